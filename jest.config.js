@@ -1,0 +1,37 @@
+// Jest on the phone preset: the native implementations of the platform layer run
+// against the SDKs' own jest mocks or the small recording doubles in jest/.
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  '@shopify/flash-list',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'immer',
+  '@react-native-firebase/.*',
+  'react-native-onesignal',
+  'react-native-fbsdk-next',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
+  transformIgnorePatterns: [`node_modules/(?!(${esModules.join('|')}))`],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  globalSetup: '<rootDir>/jest/globalSetup.ts',
+  moduleNameMapper: {
+    '^@react-native-async-storage/async-storage$':
+      '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
+    '^@react-native-community/netinfo$': '<rootDir>/jest/doubles/netinfo.ts',
+    '^@react-native-firebase/crashlytics$': '<rootDir>/jest/doubles/crashlytics.ts',
+  },
+};

@@ -1,0 +1,3 @@
+export type CrashReportsService = {
+  recordError(error: Error): void;
+};
