@@ -1,0 +1,22 @@
+// Entry: the state container, the icon sets, the background handlers, then the root component.
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { App } from './src/App';
+import { wireFeatures } from './src/appWiring';
+import { appStore } from './src/core/appStore';
+import { appManifest } from './src/core/buildConfig';
+import { registerIconFonts } from './src/core/iconFonts';
+import { installBackgroundHandlers } from './src/core/startup/backgroundHandlers';
+
+wireFeatures();
+void registerIconFonts();
+installBackgroundHandlers();
+
+function Root(props: { isHeadless?: boolean }) {
+  return createElement(App, { store: appStore, isHeadless: props.isHeadless });
+}
+
+AppRegistry.registerComponent(appManifest.name, () => Root);
+registerRootComponent(Root);

@@ -1,0 +1,19 @@
+// The build configuration of tests: the sandbox profile, with the Vendara API on this worker's sandbox.
+jest.mock('expo-constants', () => {
+  const profile = jest.requireActual('../stores/sandbox.json');
+  const { sandboxTestOrigin } = jest.requireActual('./sandboxPort');
+  const extra = {
+    buildConfig: {
+      BUILD_VERSION: profile.buildVersion,
+      PRODUCTS_PER_PAGE: profile.productsPerPage,
+      TRAY_STORE_ID: profile.trayStoreId,
+      TRAY_STOREFRONT_DOMAIN: profile.trayStorefrontDomain,
+      VENDARA_API_BASE_URL: `${sandboxTestOrigin()}/vendara/v1`,
+      VENDARA_API_USER_EMAIL: profile.vendaraApiUserEmail,
+      VENDARA_API_USER_PASSWORD: profile.vendaraApiUserPassword,
+    },
+    manifest: { name: profile.name, displayName: profile.displayName },
+  };
+  const constants = { expoConfig: { name: profile.displayName, extra }, executionEnvironment: 'standalone' };
+  return { __esModule: true, default: constants, ...constants };
+});

@@ -1,0 +1,21 @@
+import { apiFetcher } from './apiFetcher';
+
+const storePath = (platform: string, storeId: string) =>
+  `platforms/${encodeURIComponent(platform)}/stores/${encodeURIComponent(storeId)}`;
+
+export const vendaraStoresService = {
+  getStoreById: (platform: string, storeId: string) => apiFetcher(storePath(platform, storeId)),
+  getStoreFeatures: (platform: string, storeId: string) =>
+    apiFetcher(`${storePath(platform, storeId)}/features`),
+  getThemeById: (platform: string, storeId: string, themeId: string) =>
+    apiFetcher(`${storePath(platform, storeId)}/themes/${encodeURIComponent(themeId)}`),
+  sendCancelAccountEmail: (
+    platform: string,
+    storeId: string,
+    customer: { customerId: string; customerEmail: string; customerName: string },
+  ) =>
+    apiFetcher(`${storePath(platform, storeId)}/send_cancel_account_email`, {
+      method: 'POST',
+      body: JSON.stringify(customer),
+    }),
+};

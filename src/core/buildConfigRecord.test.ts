@@ -1,0 +1,45 @@
+import { parseAppManifest, parseBuildConfig } from './buildConfigRecord';
+
+const valid = {
+  BUILD_VERSION: 315,
+  PRODUCTS_PER_PAGE: '8',
+  TRAY_STORE_ID: '391250',
+  TRAY_STOREFRONT_DOMAIN: 'commercesuite.com.br',
+  VENDARA_API_BASE_URL: 'https://api.vendara.com.br/v1',
+  VENDARA_API_USER_EMAIL: 'app@lojademo.com.br',
+  VENDARA_API_USER_PASSWORD: 'Secret123',
+};
+
+describe('parseBuildConfig', () => {
+  it('reads numbers given as text', () => {
+    expect(parseBuildConfig(valid)).toMatchObject({ BUILD_VERSION: 315, PRODUCTS_PER_PAGE: 8 });
+  });
+
+  it.each([
+    ['BUILD_VERSION', undefined, 'BUILD_VERSION must be a positive whole number'],
+    ['BUILD_VERSION', '3.5', 'BUILD_VERSION must be a positive whole number'],
+    ['TRAY_STORE_ID', '39a', 'TRAY_STORE_ID is malformed'],
+    ['VENDARA_API_BASE_URL', 'https://api.vendara.com.br/v1/', 'VENDARA_API_BASE_URL is malformed'],
+    ['VENDARA_API_BASE_URL', 'ftp://api/v1', 'VENDARA_API_BASE_URL is malformed'],
+    ['VENDARA_API_USER_PASSWORD', '', 'VENDARA_API_USER_PASSWORD is missing'],
+    ['VENDARA_API_USER_EMAIL', 'no-at-sign', 'VENDARA_API_USER_EMAIL is malformed'],
+  ])('%s = %p stops the build with "%s"', (key, value, message) => {
+    expect(() => parseBuildConfig({ ...valid, [key]: value })).toThrow(message);
+  });
+
+  it('accepts the root path a same-origin web build uses', () => {
+    expect(parseBuildConfig({ ...valid, VENDARA_API_BASE_URL: '/vendara/v1' }).VENDARA_API_BASE_URL).toBe(
+      '/vendara/v1',
+    );
+  });
+
+  it('never repeats the password in its message', () => {
+    expect(() => parseBuildConfig({ ...valid, VENDARA_API_USER_EMAIL: 'Secret123' })).toThrow(
+      /^((?!Secret123).)*$/,
+    );
+  });
+
+  it('takes one word as the app name', () => {
+    expect(() => parseAppManifest({ name: 'Loja Demo', displayName: 'Loja' })).toThrow('name is malformed');
+  });
+});

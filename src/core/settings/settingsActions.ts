@@ -1,0 +1,67 @@
+// The store set-up of every start: store document, theme, restored session, then
+// (without waiting) categories and features, and last the Tray store configuration.
+import { vendaraStoresService } from '../../api/vendaraStoresService';
+import type { AppThunk } from '../appThunk';
+import { buildConfig } from '../buildConfig';
+import { devLog } from '../devLog';
+import { asFeatureList } from '../featuresReducer';
+import { isRecord } from '../jsonRecord';
+import { configTrayService } from './configTrayService';
+import { parseStoreDocument, isStoreActive, type StoreDocument } from './storeDocument';
+import { storeSetupSeams } from './storeSetupSeams';
+import { trayDerivedGeneralSettings } from './trayDerivedSettings';
+
+export class StoreSetupError extends Error {
+  constructor(message: 'Inactive store' | 'No theme data' | 'Incomplete store document' | 'Garbled theme') {
+    super(message);
+    this.name = 'StoreSetupError';
+  }
+}
+
+const STORE = () => ['tray', buildConfig.TRAY_STORE_ID] as const;
+
+export const settingsActions = {
+  /** Completes with the store document, or nothing when only the Tray configuration failed. */
+  setup: (): AppThunk<Promise<StoreDocument | undefined>> => async (dispatch, getState) => {
+    const answer = await vendaraStoresService.getStoreById(...STORE());
+    const document = answer === undefined ? undefined : parseStoreDocument(answer);
+
+    if (document && !isStoreActive(document)) throw new StoreSetupError('Inactive store');
+    if (!document?.activeTheme) throw new StoreSetupError('No theme data');
+    // Without these every Tray request would go to a wrong address; better to say so now.
+    if (!document.storeApiUrl || typeof document.accessToken !== 'string') {
+      throw new StoreSetupError('Incomplete store document');
+    }
+
+    const theme = await vendaraStoresService.getThemeById(...STORE(), document.activeTheme);
+    if (theme !== undefined) {
+      if (!isRecord(theme)) throw new StoreSetupError('Garbled theme');
+      dispatch({ type: 'SET_THEME', payload: theme });
+    }
+
+    dispatch({ type: 'SET_STORE_DATA', payload: document });
+
+    const seams = storeSetupSeams();
+    seams.restoreCustomerSession(dispatch);
+    seams.restoreCart(dispatch);
+    seams.loadCategoryTree(dispatch, getState, document);
+
+    vendaraStoresService.getStoreFeatures(...STORE()).then(
+      (features) => {
+        const list = asFeatureList(features);
+        if (list) dispatch({ type: 'SET_FEATURES', payload: list });
+      },
+      () => undefined,
+    );
+
+    try {
+      const configurations = await configTrayService.getStoreConfiguration();
+      const settings = trayDerivedGeneralSettings(getState().SettingsReducer.generalSettings, configurations);
+      dispatch({ type: 'SET_GENERAL_SETTINGS', payload: settings });
+      return document;
+    } catch (error) {
+      devLog('error on tray getStoreConfiguration', error);
+      return undefined;
+    }
+  },
+};

@@ -1,0 +1,54 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { CatalogCategory } from '../../catalog/catalogCategory';
+import { initialGeneralSettings, type GeneralSettings } from './generalSettings';
+import type { StoreDocument, StoreDocumentFields } from './storeDocument';
+
+export type SettingsState = Omit<
+  StoreDocumentFields,
+  'accessToken' | 'storeApiUrl' | 'storeUrl' | 'pointSaleId'
+> & {
+  accessToken: string;
+  storeApiUrl: string;
+  storeUrl: string;
+  pointSaleId: string;
+  categories: CatalogCategory[];
+  generalSettings: GeneralSettings;
+};
+
+export type SettingsAction =
+  | { type: 'SET_STORE_DATA'; payload: StoreDocument }
+  | { type: 'SET_CATEGORIES'; payload: CatalogCategory[] }
+  | { type: 'SET_TRAY_ACCESS_TOKEN'; payload: string }
+  | { type: 'SET_GENERAL_SETTINGS'; payload: GeneralSettings };
+
+type ActionOf<T extends SettingsAction['type']> = Extract<SettingsAction, { type: T }>;
+
+const initialState: SettingsState = {
+  accessToken: '',
+  storeApiUrl: '',
+  storeUrl: '',
+  pointSaleId: '',
+  categories: [],
+  generalSettings: initialGeneralSettings,
+};
+
+export const settingsReducer = createReducer<SettingsState>(initialState, (builder) => {
+  builder
+    .addCase('SET_STORE_DATA', (state, action: ActionOf<'SET_STORE_DATA'>) => ({
+      ...state,
+      ...action.payload,
+    }))
+    .addCase('SET_CATEGORIES', (state, action: ActionOf<'SET_CATEGORIES'>) => ({
+      ...state,
+      categories: action.payload,
+    }))
+    .addCase('SET_TRAY_ACCESS_TOKEN', (state, action: ActionOf<'SET_TRAY_ACCESS_TOKEN'>) => ({
+      ...state,
+      accessToken: action.payload,
+    }))
+    .addCase('SET_GENERAL_SETTINGS', (state, action: ActionOf<'SET_GENERAL_SETTINGS'>) => ({
+      ...state,
+      generalSettings: { ...state.generalSettings, ...action.payload },
+    }));
+});

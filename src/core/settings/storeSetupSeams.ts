@@ -1,0 +1,28 @@
+// The store set-up's calls into the customer, cart and catalog features. Each feature
+// connects its part when it is wired into the app (see src/appWiring.ts); until then
+// the step does nothing and the slice keeps its initial state.
+import type { AppDispatch, RootState } from '../store';
+import type { StoreDocument } from './storeDocument';
+
+export type StoreSetupSeams = {
+  /** Restores the logged-in customer and the price list from storage; not waited on. */
+  restoreCustomerSession(dispatch: AppDispatch): void;
+  /** Restores the stored cart. */
+  restoreCart(dispatch: AppDispatch): void;
+  /** Requests the category tree and stores it mapped; not waited on, failures ignored. */
+  loadCategoryTree(dispatch: AppDispatch, getState: () => RootState, storeDocument: StoreDocument): void;
+};
+
+const seams: StoreSetupSeams = {
+  restoreCustomerSession: () => undefined,
+  restoreCart: () => undefined,
+  loadCategoryTree: () => undefined,
+};
+
+export function connectStoreSetup(parts: Partial<StoreSetupSeams>): void {
+  Object.assign(seams, parts);
+}
+
+export function storeSetupSeams(): Readonly<StoreSetupSeams> {
+  return seams;
+}

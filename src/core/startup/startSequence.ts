@@ -1,0 +1,79 @@
+// The start behind the splash screen: connectivity, store set-up, update check, push,
+// then the running app. It ends in a blocking alert when it cannot go on.
+import { appLifecycle } from '../../platform/appLifecycle';
+import { connectivity } from '../../platform/connectivity';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { urlOpener } from '../../platform/urlOpener';
+import { buildConfig } from '../buildConfig';
+import { devLog } from '../devLog';
+import { settingsActions } from '../settings/settingsActions';
+import type { StoreDocument } from '../settings/storeDocument';
+import type { AppStore } from '../store';
+import { handleAppStateChange } from './appStateHandling';
+import { appTrackingTransparency } from './appTrackingTransparency';
+import { reportFailure } from './reportFailure';
+import { showNoConnectionAlert, showUnavailableAlert, showUpdateAlert } from './startupAlerts';
+import { startupSeams } from './startupSeams';
+import { isUpdateAvailable, updateDetails } from './updateCheck';
+
+export type StartView = {
+  setLoading(loading: boolean): void;
+  setShowSplash(showSplash: boolean): void;
+  /** Keeps the app-state subscription so the root can end it when it goes away. */
+  keepSubscription(unsubscribe: () => void): void;
+};
+
+async function isDeviceConnected(): Promise<boolean> {
+  try {
+    if ((await connectivity.isConnected()) === true) return true;
+    devLog('App Disconnected');
+    reportFailure(new Error('App Disconnected'));
+  } catch (error) {
+    devLog(error);
+    reportFailure(error);
+  }
+  return false;
+}
+
+function offerUpdate(store: AppStore, view: StartView, document: StoreDocument): void {
+  const platform = deviceInfo.platformName;
+  const { message, downloadUrl } = updateDetails(document, platform);
+  view.setLoading(false);
+  showUpdateAlert(message, () => {
+    if (platform === 'android') appLifecycle.exitApp();
+    else void runStartSequence(store, view);
+    if (downloadUrl !== '') urlOpener.openUrl(downloadUrl).catch(() => undefined);
+  });
+}
+
+function startRunning(store: AppStore, view: StartView, document: StoreDocument | undefined): void {
+  const seams = startupSeams();
+  seams
+    .configurePush()
+    .catch(() => undefined)
+    .then(() => appTrackingTransparency.configure(store.getState));
+  const oneSignalAppId = document?.integrations?.oneSignalAppId;
+  if (typeof oneSignalAppId === 'string' && oneSignalAppId !== '') seams.configureOneSignal(oneSignalAppId);
+  view.setShowSplash(false);
+  view.keepSubscription(appLifecycle.subscribe((state) => handleAppStateChange(state, store.dispatch)));
+}
+
+export async function runStartSequence(store: AppStore, view: StartView): Promise<void> {
+  view.setLoading(true);
+  if (!(await isDeviceConnected())) {
+    showNoConnectionAlert(() => void runStartSequence(store, view));
+    return;
+  }
+  try {
+    const document = await store.dispatch(settingsActions.setup());
+    if (document && isUpdateAvailable(document, deviceInfo.platformName, buildConfig.BUILD_VERSION)) {
+      offerUpdate(store, view, document);
+      return;
+    }
+    startRunning(store, view, document);
+  } catch (error) {
+    reportFailure(error);
+    view.setLoading(false);
+    showUnavailableAlert(() => appLifecycle.exitApp());
+  }
+}

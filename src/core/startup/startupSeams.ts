@@ -1,0 +1,28 @@
+// Start-up calls into the notification and cart features. Each feature connects its
+// part when it is wired into the app (see src/appWiring.ts); until then a step does nothing.
+import type { AppDispatch } from '../store';
+
+export type StartupSeams = {
+  /** The push set-up; the tracking prompt follows when it ends. */
+  configurePush(): Promise<void>;
+  configureOneSignal(appId: string): void;
+  /** The app went to the background: save the cart and schedule its reminders. */
+  onBackground(dispatch: AppDispatch): void;
+  /** The app became active (or inactive): cancel the reminders. */
+  onActive(dispatch: AppDispatch): void;
+};
+
+const seams: StartupSeams = {
+  configurePush: async () => undefined,
+  configureOneSignal: () => undefined,
+  onBackground: () => undefined,
+  onActive: () => undefined,
+};
+
+export function connectStartup(parts: Partial<StartupSeams>): void {
+  Object.assign(seams, parts);
+}
+
+export function startupSeams(): Readonly<StartupSeams> {
+  return seams;
+}
