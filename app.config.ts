@@ -3,8 +3,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTypeScript } from 'tsx/cjs/api';
 
-import { parseAppManifest, parseBuildConfig } from './src/core/buildConfigRecord';
+// Expo compiles this file alone; the shared check of the record is TypeScript too, so it is
+// loaded through tsx. The app checks the same record again when it starts.
+const { parseAppManifest, parseBuildConfig } = requireTypeScript(
+  './src/core/buildConfigRecord.ts',
+  __filename,
+) as typeof import('./src/core/buildConfigRecord');
 
 type StoreProfile = {
   name?: string;

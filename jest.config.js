@@ -26,12 +26,18 @@ module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules.join('|')}))`],
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   moduleNameMapper: {
+    '^@react-native-firebase/analytics$': '<rootDir>/jest/doubles/firebaseAnalytics.ts',
+    '^react-native-fbsdk-next$': '<rootDir>/jest/doubles/fbsdk.ts',
+    '^expo-notifications$': '<rootDir>/jest/doubles/expoNotifications.ts',
+    '^expo-crypto$': '<rootDir>/jest/doubles/expoCrypto.ts',
     '^@react-native-async-storage/async-storage$':
       '<rootDir>/node_modules/@react-native-async-storage/async-storage/jest/async-storage-mock.js',
     '^@react-native-community/netinfo$': '<rootDir>/jest/doubles/netinfo.ts',
     '^@react-native-firebase/crashlytics$': '<rootDir>/jest/doubles/crashlytics.ts',
+    '^expo-tracking-transparency$': '<rootDir>/jest/doubles/trackingTransparency.ts',
   },
 };

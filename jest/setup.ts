@@ -17,3 +17,26 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: profile.displayName, extra }, executionEnvironment: 'standalone' };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// Node's fetch, kept aside by jest/environment.js before Expo's set-up replaced it.
+type NodeFetchGlobals = {
+  __nodeFetch: typeof fetch;
+  __nodeResponse: typeof Response;
+  __nodeHeaders: typeof Headers;
+  __nodeRequest: typeof Request;
+};
+const kept = globalThis as unknown as Partial<NodeFetchGlobals>;
+if (kept.__nodeFetch) {
+  Object.assign(globalThis, {
+    fetch: kept.__nodeFetch,
+    Response: kept.__nodeResponse,
+    Headers: kept.__nodeHeaders,
+    Request: kept.__nodeRequest,
+  });
+}
+
+// The safe-area provider waits for native insets that never come in jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

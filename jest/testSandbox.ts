@@ -2,7 +2,7 @@
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { sandboxTestPort } from './sandboxPort';
 
-export function useTestSandbox(): () => Sandbox {
+export function withTestSandbox(): () => Sandbox {
   let sandbox: Sandbox | null = null;
   beforeAll(async () => {
     sandbox = await startSandbox({ port: sandboxTestPort(), quiet: true, webRoot: null });

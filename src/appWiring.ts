@@ -1,5 +1,15 @@
 // Where the features plug into the start-up and the store set-up. The core calls
 // through these seams so that it never imports a feature's internals.
+import { restoreCustomerSession } from './account/customerSessionRestore';
+import { onCartActive, onCartBackground, restoreCart } from './cart/cartLifecycle';
+import { loadCategoryTree } from './catalog/categoryTreeLoader';
+import { connectStoreSetup } from './core/settings/storeSetupSeams';
+import { connectStartup } from './core/startup/startupSeams';
+
 export function wireFeatures(): void {
+  connectStoreSetup({ restoreCustomerSession });
+  connectStoreSetup({ loadCategoryTree });
+  connectStoreSetup({ restoreCart });
+  connectStartup({ onBackground: onCartBackground, onActive: onCartActive });
   // The customer, cart, catalog and notification features connect here as they land.
 }

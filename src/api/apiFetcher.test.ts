@@ -1,9 +1,9 @@
-import { useTestSandbox } from '../../jest/testSandbox';
+import { withTestSandbox } from '../../jest/testSandbox';
 import { createAppStore } from '../core/store';
 import { ApiFailure } from './apiFailure';
 import { apiFetcher } from './apiFetcher';
 
-const sandbox = useTestSandbox();
+const sandbox = withTestSandbox();
 const STORE_PATH = 'platforms/tray/stores/391250';
 const FULL_PATH = `/vendara/v1/${STORE_PATH}`;
 

@@ -1,8 +1,8 @@
-import { useTestSandbox } from '../../jest/testSandbox';
+import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import { trayApiFetch } from './trayApiFetch';
 
-const sandbox = useTestSandbox();
+const sandbox = withTestSandbox();
 const CONFIG = '/configuration?registry=sem_estoque';
 const CONFIG_PATH = '/tray/web_api/configuration';
 

@@ -1,7 +1,7 @@
 import { isRecord } from '../jsonRecord';
 
 /** The store's general settings. Every key may be absent; readers apply their own default. */
-export type GeneralSettings = {
+export type KnownGeneralSettings = {
   blockUnverifiedUsersLogin?: boolean;
   unverifiedUserLoginMessage?: string;
   unverifedUserSignupMessage?: string;
@@ -32,18 +32,17 @@ export type GeneralSettings = {
   resetPasswordUrl?: string;
   useTrackingTransparency?: boolean;
   webViewCustomStyle?: string;
-  [key: string]: unknown;
 };
 
+export type GeneralSettings = KnownGeneralSettings & { [key: string]: unknown };
+
 export type GeneralSettingsFlag = {
-  [K in keyof GeneralSettings]-?: NonNullable<GeneralSettings[K]> extends boolean ? K : never;
-}[keyof GeneralSettings] &
-  string;
+  [K in keyof KnownGeneralSettings]-?: NonNullable<KnownGeneralSettings[K]> extends boolean ? K : never;
+}[keyof KnownGeneralSettings];
 
 export type GeneralSettingsText = {
-  [K in keyof GeneralSettings]-?: NonNullable<GeneralSettings[K]> extends string ? K : never;
-}[keyof GeneralSettings] &
-  string;
+  [K in keyof KnownGeneralSettings]-?: NonNullable<KnownGeneralSettings[K]> extends string ? K : never;
+}[keyof KnownGeneralSettings];
 
 export const initialGeneralSettings: GeneralSettings = {
   blockUnverifiedUsersLogin: false,

@@ -81,3 +81,102 @@ export function appFrameBackground(theme: Theme): string {
 export function statusBarTextIsLight(header: HeaderOptions): boolean {
   return header.statusBarTextColor === '#fff' || header.statusBarTextColor === '#ffffff';
 }
+
+export type IconStyle = 'fas' | 'far' | 'fab';
+/** An icon of the icon font, named by its set and its name in that set. */
+export type ThemeIconName = { style: IconStyle; name: string };
+
+/** An `icon` record of the theme; an unknown set counts as the solid one. */
+export function iconOption(value: unknown): ThemeIconName | undefined {
+  if (!isRecord(value) || typeof value.name !== 'string' || value.name === '') return undefined;
+  const style = value.style === 'far' || value.style === 'fab' ? value.style : 'fas';
+  return { style, name: value.name };
+}
+
+/** An item of the drawer menu or the tab bar. */
+export type MenuItem = {
+  title: string;
+  isVisible: boolean;
+  icon?: ThemeIconName;
+  action?: string;
+  /** The action's target in one text: a category or product id, a route name or an address. */
+  link: string;
+};
+
+function menuItem(entry: JsonRecord): MenuItem {
+  const link = entry.link;
+  return {
+    title: typeof entry.title === 'string' ? entry.title : '',
+    isVisible: entry.isVisible === true,
+    icon: iconOption(entry.icon),
+    action: typeof entry.action === 'string' ? entry.action : undefined,
+    link: typeof link === 'string' ? link : typeof link === 'number' ? String(link) : '',
+  };
+}
+
+/** The visible items of a setting's `content`, in list order; hidden ones leave no gap. */
+export function visibleMenuItems(setting: JsonRecord | undefined): MenuItem[] {
+  return listOf(setting?.content)
+    .map(menuItem)
+    .filter((item) => item.isVisible);
+}
+
+export type DrawerMenuOptions = {
+  /** Whether the drawer can be opened at all; true when absent. */
+  isVisible: boolean;
+  backgroundColor: string;
+  textColor: string;
+  showLogo: boolean;
+  logo?: Logo;
+  showCategoriesList: boolean;
+  items: MenuItem[];
+};
+
+export function drawerMenuOptions(theme: Theme): DrawerMenuOptions {
+  const setting = themeSetting(theme, 'drawerMenu');
+  const options = optionsOf(setting);
+  return {
+    isVisible: flagOption(options, 'isVisible', true),
+    backgroundColor: textOption(options, 'backgroundColor', '#fff'),
+    textColor: textOption(options, 'textColor', '#000'),
+    showLogo: flagOption(options, 'showLogo'),
+    logo: logoOption(options),
+    showCategoriesList: flagOption(options, 'showCategoriesList'),
+    items: visibleMenuItems(setting),
+  };
+}
+
+export type TabBarOptions = {
+  /** Whether there is a tab bar at all; off when absent. */
+  isVisible: boolean;
+  backgroundColor: string;
+  iconColor: string;
+  activeIconColor: string;
+  items: MenuItem[];
+};
+
+export function tabBarOptions(theme: Theme): TabBarOptions {
+  const setting = themeSetting(theme, 'tabBar');
+  const options = optionsOf(setting);
+  return {
+    isVisible: flagOption(options, 'isVisible'),
+    backgroundColor: textOption(options, 'backgroundColor', '#fff'),
+    iconColor: textOption(options, 'iconColor', '#8e8e93'),
+    activeIconColor: textOption(options, 'activeIconColor', '#000'),
+    items: visibleMenuItems(setting),
+  };
+}
+
+export type ButtonColors = { buttonColor: string; buttonTextColor: string };
+
+/** The theme's button colours from the setting "colors", each with the caller's default. */
+export function buttonColors(
+  theme: Theme,
+  defaults: ButtonColors = { buttonColor: '#00f', buttonTextColor: '#fff' },
+): ButtonColors {
+  const options = optionsOf(themeSetting(theme, 'colors'));
+  return {
+    buttonColor: textOption(options, 'buttonColor', defaults.buttonColor),
+    buttonTextColor: textOption(options, 'buttonTextColor', defaults.buttonTextColor),
+  };
+}

@@ -7,4 +7,6 @@ export type AppLifecycleService = {
   exitApp(): boolean;
   /** true when the platform started the app without a screen (to deliver a message in the background). */
   isHeadlessStart(): boolean;
+  /** Called by the entry when the launch says the start is headless (iOS passes it to the root component). */
+  markHeadlessStart(): void;
 };

@@ -1,0 +1,1 @@
+export type BenchFigure = { label: string; value: number; unit: string; target?: number };

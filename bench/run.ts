@@ -1,0 +1,27 @@
+// `npm run bench`: every benchmark figure of the app, printed one a line.
+import { ensureWebBuild } from '../scripts/webBuild';
+import type { BenchFigure } from './figure';
+import { benchStartup } from './startupBench';
+
+type Bench = { name: string; run(): Promise<BenchFigure[]> };
+
+const benches: Bench[] = [{ name: 'start-up', run: benchStartup }];
+
+function format(figure: BenchFigure): string {
+  const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(2);
+  const target = figure.target === undefined ? '' : `  (target ≤ ${figure.target} ${figure.unit})`;
+  return `${figure.label}: ${value} ${figure.unit}${target}`;
+}
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  for (const bench of benches) {
+    console.log(`# ${bench.name}`);
+    for (const figure of await bench.run()) console.log(format(figure));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,37 @@
+// Browser journeys: builds the web app if needed, then runs each journey against its own sandbox.
+import { ensureWebBuild } from '../scripts/webBuild';
+import { launchBrowser } from './lib/browser';
+import { runJourney, type Journey } from './lib/journeys';
+import { startupJourneys } from './startup.journeys';
+
+const journeys: Journey[] = [...startupJourneys];
+
+async function main(): Promise<void> {
+  ensureWebBuild();
+  const browser = await launchBrowser();
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const started = Date.now();
+      const failure = await runJourney(browser, journey);
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      if (failure) {
+        failed += 1;
+        console.log(`✗ ${journey.name} (${seconds} s)\n    ${failure}`);
+      } else {
+        passed += 1;
+        console.log(`✓ ${journey.name} (${seconds} s)`);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  process.exitCode = failed > 0 ? 1 : 0;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,79 @@
+import { expect } from './lib/expect';
+import type { Journey } from './lib/journeys';
+
+const NO_CONNECTION_TITLE = 'Sem conexão com a Internet';
+const UNAVAILABLE =
+  'No momento não é possível acessar este aplicativo. Por favor, tente novamente mais tarde.';
+
+// The page's own idea of being online, switched by the journey.
+const SIMULATED_CONNECTION = `
+  window.__e2eOnline = false;
+  Object.defineProperty(Navigator.prototype, 'onLine', { get: () => window.__e2eOnline, configurable: true });
+`;
+
+export const startupJourneys: Journey[] = [
+  {
+    name: 'start shows the splash, then the running frame with the store name',
+    async run({ page, sandbox, shot }) {
+      sandbox.setFaults({ latencyMs: 300 });
+      await page.goto(sandbox.url);
+      await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+      await shot('splash');
+      await page.getByTestId('app-frame').waitFor({ timeout: 20000 });
+      const heading = await page.getByRole('heading').first().textContent();
+      expect(heading && heading.length > 0, 'the running frame names the store');
+      await shot('running');
+      const paths = sandbox.requests().map((request) => `${request.method} ${request.path.split('?')[0]}`);
+      const store = '/vendara/v1/platforms/tray/stores/391250';
+      const inOrder = [`GET ${store}`, 'POST /vendara/v1/users/signin', `GET ${store}`];
+      const sideBySide = [
+        'GET /tray/web_api/categories/tree',
+        `GET ${store}/features`,
+        'GET /tray/web_api/configuration',
+      ];
+      expect(
+        paths.length === 7 &&
+          inOrder.every((path, index) => paths[index] === path) &&
+          paths[3].startsWith(`GET ${store}/themes/`) &&
+          sideBySide.every((path) => paths.slice(4).includes(path)),
+        `one start sends the store document (refused), sign-in, store document, theme, then categories, features and configuration; sent: ${paths.join(', ')}`,
+      );
+    },
+  },
+  {
+    name: 'offline at start shows the no-connection alert until the retry succeeds',
+    async run({ page, sandbox, shot }) {
+      await page.addInitScript(SIMULATED_CONNECTION);
+      await page.goto(sandbox.url);
+      await page.getByText(NO_CONNECTION_TITLE).waitFor({ timeout: 20000 });
+      await shot('no-connection');
+      expect(sandbox.requests().length === 0, 'nothing is requested without a connection');
+      await page.evaluate(() => {
+        (window as unknown as { __e2eOnline: boolean }).__e2eOnline = true;
+      });
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await page.getByTestId('app-frame').waitFor({ timeout: 20000 });
+      await shot('running');
+    },
+  },
+  {
+    name: 'an inactive store ends in the unavailable alert',
+    async run({ page, sandbox, shot }) {
+      sandbox.setFaults({ storeInactive: true });
+      await page.goto(sandbox.url);
+      await page.getByText(UNAVAILABLE).waitFor({ timeout: 20000 });
+      await shot('unavailable');
+      await page.getByRole('button', { name: 'Fechar' }).click();
+      await page.getByText(UNAVAILABLE).waitFor({ state: 'detached', timeout: 5000 });
+      expect(await page.getByTestId('splash-screen').isVisible(), 'the splash stays behind the closed alert');
+    },
+  },
+  {
+    name: 'garbled answers end in the unavailable alert, not a blank page',
+    async run({ page, sandbox }) {
+      sandbox.setFaults({ garbled: true });
+      await page.goto(sandbox.url);
+      await page.getByText(UNAVAILABLE).waitFor({ timeout: 20000 });
+    },
+  },
+];

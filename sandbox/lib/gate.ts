@@ -1,0 +1,77 @@
+// What every request passes before and after its route: CORS, and for API calls the faults,
+// scripted answers and the request log. Installed on the root instance so that it covers
+// every area, including the not-found answers.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isApiPath } from './paths';
+import { redactUrl } from './redact';
+import type { SandboxState } from './state';
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'Authorization, Content-Type',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-max-age': '600',
+};
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Half of the answer's text: a JSON text cut short never parses. */
+function garble(payload: unknown): string {
+  const text =
+    typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : '';
+  if (text.length < 2) return '{"';
+  return text.slice(0, Math.floor(text.length / 2));
+}
+
+export function installGate(
+  app: FastifyInstance,
+  state: SandboxState,
+  print: ((line: string) => void) | null,
+): void {
+  // Answers that bypass the routes; the garbling fault leaves them as scripted.
+  const untouched = new WeakSet<FastifyRequest>();
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(CORS_HEADERS);
+    if (request.method === 'OPTIONS') return reply.code(204).send();
+    if (!isApiPath(request.url)) return;
+
+    if (state.faults.latencyMs > 0) await sleep(state.faults.latencyMs);
+
+    const scripted = state.takeScript(request.method, request.url);
+    if (scripted) {
+      untouched.add(request);
+      reply.code(scripted.status);
+      if (scripted.rawBody !== undefined) return reply.type(JSON_TYPE).send(scripted.rawBody);
+      if (scripted.body === undefined) return reply.send();
+      return reply.type(JSON_TYPE).send(JSON.stringify(scripted.body));
+    }
+
+    if (state.faults.errorRate > 0 && Math.random() < state.faults.errorRate) {
+      return reply.code(500).send({ message: 'Erro interno' });
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!state.faults.garbled || !isApiPath(request.url) || untouched.has(request)) return payload;
+    reply.code(200).type(JSON_TYPE);
+    return garble(payload);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method === 'OPTIONS' || !isApiPath(request.url)) return;
+    const entry = {
+      method: request.method,
+      path: redactUrl(request.url),
+      status: reply.statusCode,
+      ms: Math.round(reply.elapsedTime),
+    };
+    state.record(entry);
+    print?.(`${entry.method} ${entry.path} ${entry.status} ${entry.ms}ms`);
+  });
+}

@@ -1,0 +1,505 @@
+// The demo store's theme document: every area, setting and home section type the app knows,
+// with the options a merchant would pick. Areas, settings and menu items keep the default
+// theme's order, because the app merges lists position by position.
+import { pictureUrl } from '../lib/pictures';
+import { demoStore } from './store';
+
+type IconStyle = 'fas' | 'far' | 'fab';
+type Json = Record<string, unknown>;
+
+const ids = demoStore.categoryIds;
+const products = demoStore.productIds;
+
+const palette = {
+  terracotta: '#7a3b2e',
+  cream: '#fbf4ec',
+  sand: '#e8ddd3',
+  ink: '#3b2a20',
+  taupe: '#9e8c80',
+  moss: '#2f4f3a',
+  white: '#ffffff',
+};
+
+function icon(style: IconStyle, name: string): { style: IconStyle; name: string } {
+  return { style, name };
+}
+
+type MenuEntry = {
+  key: string;
+  title: string;
+  relatedScreens?: string;
+  icon: { style: IconStyle; name: string };
+  action: 'goToCategory' | 'goToProduct' | 'goToScreen' | 'goToUrl';
+  link: string;
+  isVisible?: boolean;
+};
+
+function menuItem(entry: MenuEntry): Json {
+  return { isVisible: true, ...entry };
+}
+
+function section(key: string, title: string, fields: Json): Json {
+  return { key, title, isVisible: true, showCardActions: true, ...fields };
+}
+
+export function themeDocument(origin: string): Json {
+  const picture = (name: string, width: number, height: number) => pictureUrl(origin, name, width, height);
+  const page = (path: string) => `${origin}/loja/${path}`;
+  const logo = { url: picture('logo-casa-aurora', 540, 180), width: 540, height: 180 };
+  const slide = (name: string, link: Json) => ({
+    url: picture(name, 1200, 600),
+    width: 1200,
+    height: 600,
+    ...link,
+  });
+
+  const homeSections: Json[] = [
+    section('flashText', 'Faixa de aviso', {
+      options: {
+        text: 'Frete grátis acima de R$ 299 para todo o Sudeste',
+        backgroundColor: palette.moss,
+        fontColor: palette.white,
+        textAlign: 'center',
+        fontSize: 'small',
+      },
+    }),
+    section('slideshow', 'Carrossel principal', {
+      options: {
+        autoplay: true,
+        autoplaySpeed: 4000,
+        showPager: true,
+        pagerColor: palette.white,
+        activePagerColor: palette.terracotta,
+      },
+      content: [
+        slide('slide-colecao-outono', { action: 'goToCategory', categoryId: ids.lancamentos }),
+        slide('slide-vestido-linho', { action: 'goToProduct', productId: products.vestidoMidiLinho }),
+        slide('slide-trocas-gratis', { action: 'goToUrl', link: page('institucional/trocas-e-devolucoes') }),
+      ],
+    }),
+    section('categoriesCarousel', 'Categorias em destaque', {
+      options: { imageShape: 'round', titlePosition: 'bottom', overlayColor: '#000000', opacity: 60 },
+      content: [
+        { categoryId: ids.casa, url: picture('categoria-casa', 240, 240), title: 'Casa' },
+        { categoryId: ids.moda, url: picture('categoria-moda', 240, 240), title: 'Moda' },
+        { categoryId: ids.decoracao, url: picture('categoria-decoracao', 240, 240), title: 'Decoração' },
+        { categoryId: ids.acessorios, url: picture('categoria-acessorios', 240, 240), title: 'Acessórios' },
+        { categoryId: ids.outlet, url: picture('categoria-outlet', 240, 240), title: 'Outlet' },
+      ],
+    }),
+    section('banner', 'Banner moda feminina', {
+      options: {
+        url: picture('banner-feminino', 600, 600),
+        width: 600,
+        height: 600,
+        wideRatio: 50,
+        action: 'goToCategory',
+        categoryId: ids.feminino,
+      },
+    }),
+    section('banner', 'Banner moda masculina', {
+      options: {
+        url: picture('banner-masculino', 600, 600),
+        width: 600,
+        height: 600,
+        wideRatio: 50,
+        action: 'goToCategory',
+        categoryId: ids.masculino,
+      },
+    }),
+    section('productCarousel', 'Vitrine de lançamentos', {
+      options: {
+        carouselTitle: 'Lançamentos',
+        carouselSubtitle: 'Acabaram de chegar na loja',
+        carouselTitleColor: palette.ink,
+        carouselSubtitleColor: palette.taupe,
+        textAlign: 'left',
+        categoryId: Number(ids.lancamentos),
+        numberOfProducts: 8,
+        defaultSorting: 'release_desc',
+      },
+    }),
+    section('separator', 'Divisória', { options: { color: palette.sand } }),
+    section('banner', 'Banner mesa posta', {
+      options: {
+        url: picture('banner-mesa-posta', 1200, 400),
+        width: 1200,
+        height: 400,
+        wideRatio: 100,
+        action: 'goToProduct',
+        productId: products.kitMesaPosta,
+      },
+    }),
+    section('imageCarousel', 'Inspirações', {
+      options: {
+        title: 'Inspire-se',
+        subtitle: 'Ambientes montados com peças da loja',
+        titleColor: palette.ink,
+        subtitleColor: palette.taupe,
+        textAlign: 'center',
+        imageShape: 'rectangle',
+      },
+      content: [
+        { url: picture('ambiente-quarto', 580, 280), action: 'goToCategory', categoryId: ids.jogosDeCama },
+        { url: picture('ambiente-cozinha', 580, 280), action: 'goToCategory', categoryId: ids.cozinha },
+        {
+          url: picture('ambiente-sala', 580, 280),
+          action: 'goToProduct',
+          productId: products.jogoDeCamaLinho,
+        },
+        {
+          url: picture('ambiente-varanda', 580, 280),
+          action: 'goToUrl',
+          link: page('blog/varanda-aconchegante'),
+        },
+      ],
+    }),
+    section('productList', 'Mais vendidos da casa', {
+      options: {
+        title: 'Mais vendidos da casa',
+        subtitle: 'Os queridinhos de quem já comprou',
+        titleColor: palette.ink,
+        subtitleColor: palette.taupe,
+        textAlign: 'left',
+        productsOrigin: 'category',
+        categoryId: ids.casa,
+        numberOfProducts: 4,
+        defaultSorting: 'quantity_sold_desc',
+        defaultView: 'grid',
+        showButton: true,
+        buttonText: 'Ver toda a casa',
+      },
+    }),
+    section('textBlock', 'Nossa história', {
+      options: {
+        title: 'Feito com calma',
+        subtitle: 'Peças escolhidas uma a uma',
+        text: 'Desde 2012 a Casa Aurora reúne artesãos mineiros e pequenas confecções para levar conforto e cor para a sua casa e o seu guarda-roupa.',
+        titleColor: palette.ink,
+        subtitleColor: palette.terracotta,
+        textColor: palette.ink,
+        textAlign: 'center',
+        showButton: true,
+        buttonText: 'Conheça a decoração',
+        action: 'goToCategory',
+        categoryId: ids.decoracao,
+      },
+    }),
+    section('productList', 'Para presentear', {
+      options: {
+        title: 'Para presentear',
+        subtitle: '',
+        titleColor: palette.ink,
+        subtitleColor: palette.taupe,
+        textAlign: 'left',
+        productsOrigin: 'all',
+        categoryId: '',
+        numberOfProducts: 3,
+        defaultSorting: 'price_asc',
+        defaultView: 'list',
+        showButton: false,
+        buttonText: 'Ver mais',
+      },
+    }),
+    // Switched off by the merchant until the campaign starts: the app must leave no gap.
+    section('banner', 'Banner Black Friday', {
+      isVisible: false,
+      options: {
+        url: picture('banner-black-friday', 1200, 400),
+        width: 1200,
+        height: 400,
+        wideRatio: 100,
+        action: 'goToCategory',
+        categoryId: ids.outlet,
+      },
+    }),
+    section('socialNetworks', 'Redes sociais', {
+      options: {
+        title: 'Siga a Casa Aurora',
+        titleColor: palette.ink,
+        textAlign: 'center',
+        iconColor: palette.terracotta,
+      },
+      content: [
+        { isVisible: true, link: page('redes/instagram'), icon: icon('fab', 'instagram') },
+        { isVisible: true, link: page('redes/facebook'), icon: icon('fab', 'facebook-f') },
+        { isVisible: true, link: page('redes/pinterest'), icon: icon('fab', 'pinterest-p') },
+        { isVisible: true, link: page('redes/tiktok'), icon: icon('fab', 'tiktok') },
+        { isVisible: false, link: page('redes/youtube'), icon: icon('fab', 'youtube') },
+      ],
+    }),
+  ];
+
+  const drawerItems: MenuEntry[] = [
+    {
+      key: 'home',
+      title: 'Início',
+      relatedScreens: 'homeScreen',
+      icon: icon('fas', 'home'),
+      action: 'goToScreen',
+      link: 'HomeStack',
+    },
+    {
+      key: 'categories',
+      title: 'Categorias',
+      relatedScreens: 'categoryScreen',
+      icon: icon('fas', 'th-large'),
+      action: 'goToScreen',
+      link: 'CategoriesStack',
+    },
+    {
+      key: 'contact',
+      title: 'Fale conosco',
+      icon: icon('fas', 'headset'),
+      action: 'goToScreen',
+      link: 'ContactStack',
+    },
+    {
+      key: 'cart',
+      title: 'Sacola',
+      icon: icon('fas', 'shopping-bag'),
+      action: 'goToScreen',
+      link: 'CartStack',
+    },
+    {
+      key: 'account',
+      title: 'Minha conta',
+      icon: icon('far', 'user'),
+      action: 'goToScreen',
+      link: 'AuthStack',
+    },
+    {
+      key: 'news',
+      title: 'Lançamentos',
+      icon: icon('fas', 'star'),
+      action: 'goToCategory',
+      link: ids.lancamentos,
+    },
+    { key: 'outlet', title: 'Outlet', icon: icon('fas', 'tags'), action: 'goToCategory', link: ids.outlet },
+    {
+      key: 'exchanges',
+      title: 'Trocas e devoluções',
+      icon: icon('fas', 'exchange-alt'),
+      action: 'goToUrl',
+      link: page('institucional/trocas-e-devolucoes'),
+    },
+    {
+      key: 'giftCard',
+      title: 'Vale-presente',
+      icon: icon('fas', 'gift'),
+      action: 'goToProduct',
+      link: products.kitMesaPosta,
+      isVisible: false,
+    },
+  ];
+
+  const tabItems: MenuEntry[] = [
+    {
+      key: 'home',
+      title: 'Início',
+      relatedScreens: 'homeScreen',
+      icon: icon('fas', 'home'),
+      action: 'goToScreen',
+      link: 'HomeStack',
+    },
+    {
+      key: 'categories',
+      title: 'Categorias',
+      relatedScreens: 'categoryScreen,productDetailsScreen',
+      icon: icon('fas', 'th-large'),
+      action: 'goToScreen',
+      link: 'CategoriesStack',
+    },
+    {
+      key: 'contact',
+      title: 'Contato',
+      relatedScreens: 'contactScreen',
+      icon: icon('far', 'comments'),
+      action: 'goToScreen',
+      link: 'ContactStack',
+    },
+    {
+      key: 'cart',
+      title: 'Sacola',
+      relatedScreens: '',
+      icon: icon('fas', 'shopping-bag'),
+      action: 'goToScreen',
+      link: 'CartStack',
+    },
+    {
+      key: 'account',
+      title: 'Conta',
+      relatedScreens: 'loginScreen',
+      icon: icon('far', 'user-circle'),
+      action: 'goToScreen',
+      link: 'AuthStack',
+    },
+  ];
+
+  return {
+    uid: demoStore.themeId,
+    name: 'Outono 2026',
+    areas: [
+      { key: 'homeScreen', title: 'Home', canAddSections: true, sections: homeSections },
+      {
+        key: 'categoryScreen',
+        title: 'Categorias',
+        canAddSections: false,
+        sections: [
+          section('categorySettings', 'Configuração das categorias', {
+            options: { defaultSorting: 'release_desc', defaultView: 'grid' },
+          }),
+        ],
+      },
+      {
+        key: 'productDetailsScreen',
+        title: 'Produto',
+        canAddSections: false,
+        sections: [
+          section('productDetailsSettings', 'Configuração das produtos', {
+            options: {
+              activePagerColor: palette.terracotta,
+              pagerColor: palette.sand,
+              showPager: true,
+              autoplay: false,
+              autoplaySpeed: 3000,
+              showInstallments: true,
+              showQuantitySelector: true,
+              showOldPrice: true,
+            },
+          }),
+        ],
+      },
+      {
+        key: 'loginScreen',
+        title: 'Login',
+        canAddSections: false,
+        sections: [
+          section('loginScreenSettings', 'Configuração da tela de login', {
+            options: { showLogo: true, logo },
+          }),
+        ],
+      },
+      {
+        key: 'contactScreen',
+        title: 'Contatos',
+        canAddSections: false,
+        sections: [
+          section('contactScreenSettings', 'Configuração da tela de contatos', {
+            content: [
+              { contactType: 'email', title: 'E-mail', email: 'atendimento@casaaurora.com.br' },
+              {
+                contactType: 'phone',
+                title: 'WhatsApp',
+                isWhatsapp: true,
+                countryCode: '55',
+                areaCode: '31',
+                phoneNumber: '98765-4321',
+              },
+              {
+                contactType: 'phone',
+                title: 'Telefone',
+                isWhatsapp: false,
+                areaCode: '31',
+                phoneNumber: '3222-1100',
+              },
+              {
+                contactType: 'address',
+                title: 'Loja física',
+                address: 'Rua Pernambuco',
+                addressNumber: '1070',
+                addressComplement: 'Loja 2',
+                neighbourhood: 'Savassi',
+                city: 'Belo Horizonte',
+                state: 'MG',
+              },
+            ],
+          }),
+        ],
+      },
+    ],
+    settings: [
+      {
+        key: 'header',
+        title: 'Cabeçalho',
+        showCardActions: false,
+        options: {
+          backgroundColor: palette.terracotta,
+          textColor: palette.white,
+          iconColor: palette.white,
+          showCartIcon: true,
+          showLogo: true,
+          logo,
+          statusBarTextColor: '#fff',
+        },
+      },
+      {
+        key: 'drawerMenu',
+        title: 'Menu lateral',
+        showCardActions: false,
+        options: {
+          isVisible: true,
+          backgroundColor: palette.cream,
+          textColor: palette.ink,
+          showLogo: true,
+          logo,
+          showCategoriesList: true,
+        },
+        content: drawerItems.map(menuItem),
+      },
+      {
+        key: 'tabBar',
+        title: 'Menu inferior',
+        showCardActions: false,
+        options: {
+          isVisible: true,
+          backgroundColor: palette.white,
+          iconColor: palette.taupe,
+          activeIconColor: palette.terracotta,
+        },
+        content: tabItems.map(menuItem),
+      },
+      {
+        key: 'colors',
+        title: 'Cores gerais',
+        showCardActions: false,
+        options: {
+          buttonColor: palette.terracotta,
+          buttonTextColor: palette.white,
+          titleColor: palette.ink,
+          priceColor: palette.moss,
+          oldPriceColor: palette.taupe,
+          installmentsColor: '#6b5a4e',
+        },
+      },
+      {
+        key: 'productCardsSettings',
+        title: 'Cards de produto',
+        showCardActions: false,
+        options: {
+          titleLinesNumber: 2,
+          showBorder: true,
+          textAlign: 'left',
+          showOldPrice: true,
+          showInstallments: true,
+          showPricesOnSameLine: false,
+          imageShape: 'portrait',
+          resizeMode: 'cover',
+        },
+      },
+      {
+        key: 'whatsAppButton',
+        title: 'Botão do WhatsApp',
+        showCardActions: false,
+        hideOnScreens: ['CartStack', 'AuthStack'],
+        options: {
+          showButton: true,
+          position: 'bottomRight',
+          countryCode: '55',
+          areaCode: '31',
+          phoneNumber: '98765-4321',
+        },
+      },
+    ],
+  };
+}

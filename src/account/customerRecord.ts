@@ -1,0 +1,85 @@
+// The customer record as the app exchanges it with Tray, and the price value entries of a
+// customer's price list. Tray answers are read defensively: any member may be missing or odd.
+import { isRecord } from '../core/jsonRecord';
+
+/** One entry of a price list: "R" replaces the price, "P" takes a percentage off. */
+export type PriceValueEntry = {
+  product_id?: string;
+  category_id?: string;
+  type?: string;
+  value?: string;
+};
+
+export type CustomerProfileLink = { id?: unknown; price_list_id?: unknown };
+
+export type CustomerRecord = {
+  id?: string | number;
+  /** 0 for a person, 1 for a company. */
+  type?: number;
+  name?: string;
+  email?: string;
+  /** Sent at sign-up only. */
+  password?: string;
+  cpf?: string;
+  cnpj?: string;
+  company_name?: string;
+  state_inscription?: string;
+  rg?: string;
+  gender?: string;
+  birth_date?: string;
+  phone?: string;
+  cellphone?: string;
+  /** "1" while the store has not released the customer. */
+  blocked?: string;
+  Extensions?: { Profile?: { id?: unknown }; Profiles?: CustomerProfileLink[] };
+  CustomerAddress?: unknown[];
+  [key: string]: unknown;
+};
+
+/** A Tray id as the app holds it: text; a number becomes its decimal digits. */
+export function customerIdText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+// The catalog mapping tells "no category_id member" apart from an empty one, so absent
+// members stay absent.
+const ENTRY_KEYS = ['product_id', 'category_id', 'type', 'value'] as const;
+
+function priceValueEntry(value: unknown): PriceValueEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  const entry: PriceValueEntry = {};
+  for (const key of ENTRY_KEYS) {
+    const member = value[key];
+    if (typeof member === 'string') entry[key] = member;
+    else if (typeof member === 'number' && Number.isFinite(member)) entry[key] = String(member);
+  }
+  return entry;
+}
+
+/** A list of price value entries; entries that are not records are left out; not a list gives nothing. */
+export function parsePriceValueList(value: unknown): PriceValueEntry[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(priceValueEntry).filter((entry): entry is PriceValueEntry => entry !== undefined);
+}
+
+function member(value: unknown, key: string): unknown {
+  return isRecord(value) ? value[key] : undefined;
+}
+
+/**
+ * The price-list id of the customer's profile: the `price_list_id` of the first `Profiles` entry
+ * whose id is the profile id with the same type. Nothing when it is absent, empty or zero.
+ */
+export function profilePriceListId(customer: unknown): string | undefined {
+  const extensions = member(customer, 'Extensions');
+  const profileId = member(member(extensions, 'Profile'), 'id');
+  if (profileId === undefined || profileId === null) return undefined;
+  const profiles = member(extensions, 'Profiles');
+  if (!Array.isArray(profiles)) return undefined;
+  const link = profiles.find((entry) => member(entry, 'id') === profileId);
+  const priceListId = member(link, 'price_list_id');
+  if (priceListId === 0 || priceListId === '0') return undefined;
+  return customerIdText(priceListId);
+}

@@ -1,0 +1,102 @@
+// Tray's customer resource and the account-deletion request. Ids and tax numbers go into the
+// path percent-encoded; bodies are JSON. The password travels only in login and sign-up.
+import { ApiFailure } from '../api/apiFailure';
+import type { RequestOptions } from '../api/requestOptions';
+import { trayApiFetch } from '../api/trayApiFetch';
+import { vendaraStoresService } from '../api/vendaraStoresService';
+import { buildConfig } from '../core/buildConfig';
+import { isRecord, textOr, type JsonRecord } from '../core/jsonRecord';
+import { currentStore } from '../core/storeAccess';
+import { customerIdText, type CustomerRecord } from './customerRecord';
+
+/** A request that completed with nothing, or without the member the caller needs: no `message`. */
+export function answerWithoutRecord(): ApiFailure {
+  return new ApiFailure(null, undefined, '');
+}
+
+function jsonBody(method: 'POST' | 'PUT', body: unknown): RequestOptions {
+  return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+}
+
+function recordOf(body: unknown): JsonRecord {
+  if (!isRecord(body)) throw answerWithoutRecord();
+  return body;
+}
+
+function customerOf(body: unknown): CustomerRecord {
+  const customer = recordOf(body).Customer;
+  if (!isRecord(customer)) throw answerWithoutRecord();
+  return customer;
+}
+
+function loggedUserIdOrFail(): string {
+  const id = currentStore().getState().CustomersTrayReducer.loggedUserId;
+  // Without a customer there is nothing to ask for; "/customers/" alone would list them all.
+  if (id === undefined || id === '') throw answerWithoutRecord();
+  return id;
+}
+
+function customerPath(id: string): string {
+  return `/customers/${encodeURIComponent(id)}`;
+}
+
+// The personal-data form sends back the whole record; a password there would change it
+// unasked, and only login and sign-up may carry one.
+function withoutPassword(customer: CustomerRecord): CustomerRecord {
+  const { password: _password, ...rest } = customer;
+  return rest;
+}
+
+export const customersTrayService = {
+  /** The login answer; its `id` is the customer id. */
+  async login(email: string, password: string): Promise<JsonRecord> {
+    return recordOf(await trayApiFetch('/customers/login', jsonBody('POST', { email, password })));
+  },
+
+  async getUserDataById(id: string): Promise<CustomerRecord> {
+    return customerOf(await trayApiFetch(customerPath(id)));
+  },
+
+  async getLoggedUserData(): Promise<CustomerRecord> {
+    return customerOf(await trayApiFetch(customerPath(loggedUserIdOrFail())));
+  },
+
+  /** The `Customers` of the search; an answer without the list gives an empty one. */
+  async getCustomersByCpf(cpf: string): Promise<unknown[]> {
+    const customers = recordOf(await trayApiFetch(`/customers/?cpf=${encodeURIComponent(cpf)}`)).Customers;
+    return Array.isArray(customers) ? customers : [];
+  },
+
+  /** The sign-up answer; its `id` is the new customer's id. */
+  async registerCustomer(customer: CustomerRecord): Promise<JsonRecord> {
+    return recordOf(await trayApiFetch('/customers', jsonBody('POST', { Customer: customer })));
+  },
+
+  async updateLoggedUserData(customer: CustomerRecord): Promise<unknown> {
+    const path = customerPath(loggedUserIdOrFail());
+    return trayApiFetch(path, jsonBody('PUT', { Customer: withoutPassword(customer) }));
+  },
+
+  /**
+   * Asks the Vendara service to start the account's deletion. Reports through `done` (and the
+   * result) whether the request went through; never fails.
+   */
+  async customerRequestCancelAccount(done?: (sent: boolean) => void): Promise<boolean> {
+    let sent: boolean;
+    try {
+      const customer = await customersTrayService.getLoggedUserData();
+      const customerId = customerIdText(customer.id);
+      if (customerId === undefined) throw answerWithoutRecord();
+      await vendaraStoresService.sendCancelAccountEmail('tray', buildConfig.TRAY_STORE_ID, {
+        customerId,
+        customerEmail: textOr(customer.email, ''),
+        customerName: textOr(customer.name, ''),
+      });
+      sent = true;
+    } catch {
+      sent = false;
+    }
+    done?.(sent);
+    return sent;
+  },
+};

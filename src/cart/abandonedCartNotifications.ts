@@ -1,0 +1,58 @@
+// Reminders of a cart left behind: scheduled when the app goes to the background with lines
+// in the cart and the store's feature switched on; cancelled when the app comes back and
+// whenever the cart is emptied.
+import { isRecord, textOr } from '../core/jsonRecord';
+import type { RootState } from '../core/store';
+import { currentStore } from '../core/storeAccess';
+import { localNotifications } from '../platform/localNotifications';
+
+const FEATURE_ID = 'abandonedCartNotifications';
+
+/** A reminder's identifier is its place in the feature's list: scheduling anew replaces, never doubles. */
+const reminderId = (position: number) => `abandoned-cart-${position}`;
+
+export type PlannedReminder = { id: string; title: string; body: string; delayMinutes: number };
+
+/** A delay in whole minutes: numbers and numeric texts, the fraction dropped; anything else is 0. */
+export function reminderDelayMinutes(value: unknown): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(number) ? Math.trunc(number) : 0;
+}
+
+/** The reminders the current state asks for; none for an empty cart or a missing or inactive feature. */
+export function plannedReminders(state: RootState): PlannedReminder[] {
+  if (state.cartReducer.products.length === 0) return [];
+  const feature = state.FeaturesReducer.find((entry) => entry.id === FEATURE_ID);
+  if (!feature || feature.isActive !== true || !Array.isArray(feature.notifications)) return [];
+  const planned: PlannedReminder[] = [];
+  feature.notifications.forEach((entry: unknown, position) => {
+    if (!isRecord(entry)) return;
+    const delayMinutes = reminderDelayMinutes(entry.delayInMinutes);
+    if (delayMinutes <= 0) return;
+    planned.push({ id: reminderId(position), title: textOr(entry.title, ''), body: textOr(entry.text, ''), delayMinutes });
+  });
+  return planned;
+}
+
+export const abandonedCartNotifications = {
+  /** Schedules the reminders, due from now; settles when all are scheduled and never fails. */
+  async setup(state: RootState = currentStore().getState()): Promise<void> {
+    const now = Date.now();
+    await Promise.all(
+      plannedReminders(state).map((reminder) =>
+        localNotifications.schedule({
+          id: reminder.id,
+          title: reminder.title,
+          body: reminder.body,
+          data: { action: 'goToCart' },
+          dueAt: now + reminder.delayMinutes * 60 * 1000,
+        }),
+      ),
+    );
+  },
+
+  /** Removes every notification of the app, scheduled or shown; never fails. */
+  cancelScheduledNotifications(): Promise<void> {
+    return localNotifications.cancelAll();
+  },
+};

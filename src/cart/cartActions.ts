@@ -1,0 +1,276 @@
+// The cart's operations. In the native cart mode additions change only the phone's list and the
+// Tray cart is made at checkout; in the web-view cart mode every addition goes to the Tray cart
+// at once under one kept session. The mode is read when each operation runs.
+//
+// The stored copy is written after every change of the lines, not only when the app goes to
+// the background, so a crash or a killed app never loses a line. Storage work runs one job
+// after another, and each write stores the slice as it is when its turn comes.
+import { ApiFailure } from '../api/apiFailure';
+import { getQueryFromUrlString } from '../catalog/queryFromUrl';
+import type { AppThunk } from '../core/appThunk';
+import type { RootState } from '../core/store';
+import { analytics } from '../platform/analytics';
+import type { CartAnalyticsEvent } from '../platform/analytics/types';
+import { appEvents } from '../platform/appEvents';
+import { storage } from '../platform/storage';
+import { abandonedCartNotifications } from './abandonedCartNotifications';
+import { sameCartLine, type CartLine } from './cartLine';
+import {
+  CartRefusal,
+  addUnavailableMessage,
+  checkoutUnavailableMessage,
+  isStockRefusal,
+  stockMessage,
+} from './cartRefusal';
+import type { CartAction } from './cartReducer';
+import { newCartSessionId } from './cartSessionId';
+import { CART_STATE_KEY, cartStorageText, parseStoredCart } from './cartStorage';
+import { cartTrayService, trayCartEntries } from './cartTrayService';
+
+type ActionOf<T extends CartAction['type']> = Extract<CartAction, { type: T }>;
+type GetState = () => RootState;
+
+let storageTurn: Promise<void> = Promise.resolve();
+// Set when the stored cart could not be read: until the customer changes the cart, writing the
+// empty slice would destroy a cart that is still in storage.
+let storedCartUnread = false;
+
+function inStorageTurn(job: () => Promise<void>): Promise<void> {
+  const run = storageTurn.then(job).catch(() => undefined);
+  storageTurn = run;
+  return run;
+}
+
+function writeStoredCart(getState: GetState): Promise<void> {
+  return inStorageTurn(async () => {
+    const cart = getState().cartReducer;
+    if (storedCartUnread && cart.products.length === 0 && cart.sessionId === null) return;
+    storedCartUnread = false;
+    try {
+      await storage.setItem(CART_STATE_KEY, cartStorageText(cart));
+    } catch {
+      // The lines stay as they are on the phone; the next change writes them again.
+    }
+  });
+}
+
+/** Settles once every storage job started so far has ended. */
+export function cartStorageIdle(): Promise<void> {
+  return storageTurn;
+}
+
+// Absent or anything but true: the native cart.
+const usesCartWebview = (state: RootState) => state.SettingsReducer.generalSettings.useCartWebview === true;
+
+function cartEvent(line: CartLine): CartAnalyticsEvent {
+  return { value: line.price, currency: 'brl', items: [{ item_id: String(line.productId), item_name: line.title }] };
+}
+
+// Analytics never decide the fate of a cart operation.
+function fireAndForget(send: () => void): void {
+  try {
+    send();
+  } catch {
+    // Dropped.
+  }
+}
+
+function logAddToCart(line: CartLine): void {
+  fireAndForget(() => analytics.logAddToCart(cartEvent(line)));
+  fireAndForget(() =>
+    appEvents.logEvent('fb_mobile_add_to_cart', line.price, {
+      fb_currency: 'brl',
+      fb_content_id: line.productId,
+      fb_description: line.title,
+    }),
+  );
+}
+
+/** Tray answered that the cart is not there (an order was placed from it); not a failure to ask. */
+function cartIsGone(failure: unknown): boolean {
+  if (!(failure instanceof ApiFailure) || failure.status === null) return false;
+  const { status } = failure;
+  return status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
+}
+
+const setCartLoading = (loading: boolean): ActionOf<'SET_CART_LOADING'> => ({
+  type: 'SET_CART_LOADING',
+  payload: loading,
+});
+
+const setCartSessionId = (sessionId: string): ActionOf<'SET_CART_SESSION_ID'> => ({
+  type: 'SET_CART_SESSION_ID',
+  payload: sessionId,
+});
+
+/** The current cart session id, or a new one, stored in the slice, when there is none. */
+const getCartSessionId = (): AppThunk<string> => (dispatch, getState) => {
+  const current = getState().cartReducer.sessionId;
+  if (current !== null && current !== '') return current;
+  const sessionId = newCartSessionId();
+  dispatch(setCartSessionId(sessionId));
+  return sessionId;
+};
+
+/** Posts the lines in order, one request at a time; the first refusal stops the rest. */
+const addProductsToCartSequentially =
+  (lines: readonly CartLine[], sessionId: string): AppThunk<Promise<void>> =>
+  async () => {
+    for (const line of lines) {
+      try {
+        await cartTrayService.addProductToCart({ ...line, sessionId });
+      } catch (failure) {
+        throw new CartRefusal(
+          isStockRefusal(failure) ? stockMessage(line.title) : checkoutUnavailableMessage(line.title),
+        );
+      }
+    }
+  };
+
+const deleteProductFromCart =
+  (line: CartLine): AppThunk<void> =>
+  (dispatch, getState) => {
+    fireAndForget(() => analytics.logRemoveFromCart(cartEvent(line)));
+    dispatch({ type: 'DELETE_PRODUCT_FROM_CART', product: line });
+    void writeStoredCart(getState);
+  };
+
+export const cartActions = {
+  setCartLoading,
+  setCartSessionId,
+  getCartSessionId,
+  addProductsToCartSequentially,
+
+  /**
+   * Adds a line (nothing changes when a line of its identity is there). In the web-view cart
+   * mode the line goes to the Tray cart first and fails with a `CartRefusal` when Tray refuses it.
+   */
+  addProductToCart:
+    (line: CartLine): AppThunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      logAddToCart(line);
+      dispatch(setCartLoading(true));
+      if (!usesCartWebview(getState())) {
+        dispatch({ type: 'ADD_PRODUCT_TO_CART', product: line });
+        void writeStoredCart(getState);
+        return;
+      }
+      const posted: CartLine = { ...line, sessionId: dispatch(getCartSessionId()) };
+      try {
+        await cartTrayService.addProductToCart(posted);
+      } catch (failure) {
+        dispatch(setCartLoading(false));
+        void writeStoredCart(getState);
+        throw new CartRefusal(isStockRefusal(failure) ? stockMessage(line.title) : addUnavailableMessage(line.title));
+      }
+      dispatch({ type: 'ADD_PRODUCT_TO_CART', product: posted });
+      void writeStoredCart(getState);
+    },
+
+  /** Removes every line of that identity; nothing is sent to Tray. */
+  deleteProductFromCart,
+
+  /** Replaces the line of that identity (a new quantity); nothing is sent to Tray. */
+  updateProductInCart:
+    (line: CartLine): AppThunk<void> =>
+    (dispatch, getState) => {
+      dispatch({ type: 'UPDATE_CART_PRODUCT', product: line });
+      void writeStoredCart(getState);
+    },
+
+  /**
+   * Makes a new Tray cart under a new session id and posts every line to it in order. Fails with
+   * a `CartRefusal` naming the first refused line; the lines posted before it stay in that cart,
+   * and the phone's lines are unchanged.
+   */
+  createCartOnTray: (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    dispatch({ type: 'CREATE_CART_ON_TRAY_REQUEST' });
+    const sessionId = newCartSessionId();
+    dispatch(setCartSessionId(sessionId));
+    const lines = getState().cartReducer.products;
+    try {
+      await dispatch(addProductsToCartSequentially(lines, sessionId));
+    } catch (refusal) {
+      dispatch({ type: 'CREATE_CART_ON_TRAY_FAILURE' });
+      void writeStoredCart(getState);
+      throw refusal;
+    }
+    for (const line of lines) {
+      const current = getState().cartReducer.products.find((kept) => sameCartLine(kept, line));
+      if (current) dispatch({ type: 'UPDATE_CART_PRODUCT', product: { ...current, sessionId } });
+    }
+    dispatch({ type: 'CREATE_CART_ON_TRAY_SUCCESS' });
+    void writeStoredCart(getState);
+  },
+
+  /**
+   * Brings the phone's cart in line with the Tray cart of that session: lines Tray no longer has
+   * are removed; a cart that Tray no longer has empties the phone's. A request that fails for
+   * any other reason (no connection, a server fault) leaves the lines as they are. Never fails.
+   */
+  getCart:
+    (sessionId: string): AppThunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      let answer: unknown;
+      try {
+        answer = await cartTrayService.getCart(sessionId);
+      } catch (failure) {
+        if (cartIsGone(failure)) {
+          dispatch({ type: 'CLEAR_LOCAL_CART' });
+          void writeStoredCart(getState);
+        }
+        return;
+      }
+      const entries = trayCartEntries(answer);
+      if (!entries) return;
+      for (const line of getState().cartReducer.products) {
+        const kept = entries.some(
+          (entry) => entry.productId === line.productId && entry.variantId === (line.variantId ?? null),
+        );
+        if (!kept) dispatch(deleteProductFromCart(line));
+      }
+    },
+
+  /** Cancels the reminders, then empties the cart and forgets its session. */
+  clearLocalCart: (): AppThunk<Promise<void>> => (dispatch, getState) => {
+    const cancelled = abandonedCartNotifications.cancelScheduledNotifications().catch(() => undefined);
+    dispatch({ type: 'CLEAR_LOCAL_CART' });
+    const stored = writeStoredCart(getState);
+    return Promise.all([cancelled, stored]).then(() => undefined);
+  },
+
+  /** Writes the cart to storage; a failed write is ignored. */
+  saveCartOnStorage: (): AppThunk<Promise<void>> => (dispatch, getState) => {
+    dispatch({ type: 'SAVE_CART_ON_STORAGE' });
+    return writeStoredCart(getState);
+  },
+
+  /** Restores the stored cart; nothing stored, unreadable or damaged gives the empty cart. Never fails. */
+  getCartFromStorage: (): AppThunk<Promise<void>> => (dispatch) =>
+    inStorageTurn(async () => {
+      let text: string | null = null;
+      storedCartUnread = false;
+      try {
+        text = await storage.getItem(CART_STATE_KEY);
+      } catch {
+        storedCartUnread = true;
+      }
+      const stored = parseStoredCart(text);
+      if (stored) dispatch({ type: 'SET_CART_STATE', payload: stored });
+      else dispatch({ type: 'CLEAR_LOCAL_CART' });
+    }),
+
+  /**
+   * Gives the Tray cart named by the page address's "session_id" the app's point of sale.
+   * Called directly, not dispatched; never fails.
+   */
+  async updateCartPointSaleId(address: string): Promise<void> {
+    const sessionId = getQueryFromUrlString('session_id', address);
+    if (sessionId === null || sessionId === '') return;
+    try {
+      await cartTrayService.updateCartPointSaleId(sessionId);
+    } catch {
+      // The store's own pages still work with the cart as it is.
+    }
+  },
+};

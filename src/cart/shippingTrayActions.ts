@@ -1,0 +1,73 @@
+// Operations of the shipping calculator. Quotations may overlap (the product page quotes again
+// on every change of quantity or variation); only the answer to the newest one is kept, so a
+// slow answer for an old quantity never replaces a newer result.
+import type { AppThunk } from '../core/appThunk';
+import { devLog } from '../core/devLog';
+import { isRecord } from '../core/jsonRecord';
+import { storage } from '../platform/storage';
+import { POSTAL_CODE_KEY, parseStoredPostalCode, postalCodeStorageText } from './shippingStorage';
+import type { ShippingTrayAction } from './shippingTrayReducer';
+import { shippingTrayService, type ShippingItem } from './shippingTrayService';
+
+type ActionOf<T extends ShippingTrayAction['type']> = Extract<ShippingTrayAction, { type: T }>;
+
+let newestQuotation = 0;
+
+export const shippingTrayActions = {
+  clearShippingData: (): AppThunk<ActionOf<'CLEAR_SHIPPING_DATA'>> => (dispatch) =>
+    dispatch({ type: 'CLEAR_SHIPPING_DATA' }),
+
+  /** Quotes the items for the postal code; the outcome lands in the slice. Never fails. */
+  getShippingQuotation:
+    (postalCode: string, items: readonly ShippingItem[]): AppThunk<Promise<void>> =>
+    async (dispatch) => {
+      const quotation = ++newestQuotation;
+      dispatch({ type: 'GET_SHIPPING_QUOTATION_REQUEST' });
+      let shipping: unknown;
+      try {
+        const answer = await shippingTrayService.getShippingQuotation(postalCode, items);
+        shipping = isRecord(answer) ? answer.Shipping : undefined;
+      } catch (error) {
+        if (quotation === newestQuotation) devLog('error quote', error);
+      }
+      if (quotation !== newestQuotation) return;
+      if (isRecord(shipping) && 'cotation' in shipping) {
+        dispatch({ type: 'GET_SHIPPING_QUOTATION_SUCCESS', payload: shipping });
+      } else {
+        dispatch({ type: 'GET_SHIPPING_QUOTATION_FAILURE' });
+      }
+    },
+
+  setPostalCode:
+    (postalCode: string): AppThunk<ActionOf<'SET_POSTAL_CODE'>> =>
+    (dispatch) =>
+      dispatch({ type: 'SET_POSTAL_CODE', payload: postalCode }),
+
+  selectShippingOption:
+    (position: number): AppThunk<ActionOf<'SELECT_SHIPPING_OPTION'>> =>
+    (dispatch) =>
+      dispatch({ type: 'SELECT_SHIPPING_OPTION', payload: position }),
+
+  /** Stores the slice's postal code; a failed write is ignored. */
+  savePostalCodeOnStorage: (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+    dispatch({ type: 'SAVE_POSTAL_CODE_ON_STORAGE' });
+    try {
+      await storage.setItem(POSTAL_CODE_KEY, postalCodeStorageText(getState().ShippingTrayReducer.postalCode));
+    } catch {
+      // The code is typed again next time.
+    }
+  },
+
+  /** A stored postal code becomes the slice's; none, or an unreadable one, clears the slice. Never fails. */
+  getPostalCodeFromStorage: (): AppThunk<Promise<void>> => async (dispatch) => {
+    let text: string | null = null;
+    try {
+      text = await storage.getItem(POSTAL_CODE_KEY);
+    } catch {
+      // Read as nothing stored.
+    }
+    const postalCode = parseStoredPostalCode(text);
+    if (postalCode === undefined) dispatch({ type: 'CLEAR_SHIPPING_DATA' });
+    else dispatch({ type: 'SET_POSTAL_CODE', payload: postalCode });
+  },
+};

@@ -1,0 +1,38 @@
+// Tray's shipping quotation. The postal code and the item values are the customer's (or come
+// from records the customer chose), so every key and value is percent-encoded (RFC 3986): a
+// typed "&" or "=" stays inside its value and can never add a parameter.
+import { stringify } from 'qs';
+
+import { trayApiFetch } from '../api/trayApiFetch';
+
+/** An item to quote: a cart line, or the product being viewed (without a variant id). */
+export type ShippingItem = {
+  productId: string | number;
+  quantity: number;
+  price?: number;
+  variantId?: string | number | null;
+};
+
+type QueryItem = { product_id: string; quantity: string; sku?: string };
+
+/** The query after "/shippings/cotation?": zipcode, then each item's product, quantity and variant. */
+export function shippingQuotationQuery(postalCode: string, items: readonly ShippingItem[]): string {
+  const products = items.map((item): QueryItem => {
+    const entry: QueryItem = { product_id: String(item.productId), quantity: String(item.quantity) };
+    if (item.variantId !== null && item.variantId !== undefined && item.variantId !== '') {
+      entry.sku = String(item.variantId);
+    }
+    return entry;
+  });
+  return stringify(
+    { zipcode: postalCode, products },
+    { arrayFormat: 'indices', encode: true, encodeValuesOnly: false, format: 'RFC3986' },
+  );
+}
+
+export const shippingTrayService = {
+  /** Completes with Tray's whole answer; its `Shipping` member holds `cotation` and `destination`. */
+  getShippingQuotation(postalCode: string, items: readonly ShippingItem[]): Promise<unknown> {
+    return trayApiFetch(`/shippings/cotation?${shippingQuotationQuery(postalCode, items)}`);
+  },
+};

@@ -1,0 +1,17 @@
+// The store's extra query conditions, read from the settings when each request is built.
+import { currentStore } from '../core/storeAccess';
+
+function settingsText(key: 'querystrings' | 'categoriesQuerystrings'): string {
+  const value = currentStore().getState().SettingsReducer.generalSettings[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** Tray conditions put in front of the parameters of every product list and search, unchanged. */
+export function productQueryConditions(): string {
+  return settingsText('querystrings');
+}
+
+/** Text appended unchanged to the category tree request. */
+export function categoryQueryConditions(): string {
+  return settingsText('categoriesQuerystrings');
+}

@@ -1,0 +1,138 @@
+// The side drawer, drawn from the theme's "drawerMenu" setting: logo, the merchant's items and,
+// when asked for, the store's top-level categories.
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CatalogCategory } from '../catalog/catalogCategory';
+import { categoriesActions } from '../core/categoriesReducer';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
+import { drawerMenuOptions, type MenuItem } from '../core/theme/themeReaders';
+import { useAppNavigation, type AppNavigation } from '../navigation/appNavigation';
+import { menuLinkAction, runLinkAction, selectUseCartWebview } from '../navigation/linkActions';
+import { deviceInfo } from '../platform/deviceInfo';
+import { htmlText } from './htmlText';
+import { ThemeIcon } from './ThemeIcon';
+
+const LOGO_WIDTH = 280;
+
+/** The title a category's product list gets when the drawer opens it. */
+export function drawerCategoryTitle(category: CatalogCategory): string {
+  return category.Name.toLowerCase() === 'ver todos' ? 'Produtos' : category.Name;
+}
+
+/**
+ * Opens a category picked in the drawer: a category with subcategories shows them on the
+ * subcategories tab, back at its first screen; a leaf opens its product list.
+ */
+export function openDrawerCategory(
+  category: CatalogCategory,
+  navigation: AppNavigation,
+  dispatch: AppDispatch,
+): void {
+  navigation.navigate('SubcategoriesStack');
+  navigation.popTabToTop('SubcategoriesStack');
+  if ((category.Subcategories?.length ?? 0) > 0) {
+    // The subcategories tab's first screen follows the current category.
+    dispatch(categoriesActions.setCurrentCategory(category));
+  } else {
+    navigation.navigate('ProductListStack', {
+      screen: 'ProductList',
+      params: { categoryId: String(category.Id), categoryName: drawerCategoryTitle(category) },
+    });
+  }
+  navigation.closeDrawer();
+}
+
+export function DrawerMenu() {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const categories = useAppSelector((state) => state.SettingsReducer.categories);
+  const useCartWebview = useAppSelector(selectUseCartWebview);
+  const dispatch = useAppDispatch();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const menu = drawerMenuOptions(theme);
+  const logo = menu.showLogo ? menu.logo : undefined;
+  const topInset = deviceInfo.platformName === 'ios' ? insets.top : 0;
+
+  const pressItem = (item: MenuItem) => {
+    runLinkAction(menuLinkAction(item), navigation, { useCartWebview });
+    navigation.closeDrawer();
+  };
+
+  const pressLogo = () => {
+    navigation.navigate('HomeStack');
+    navigation.popTabToTop('HomeStack');
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: menu.backgroundColor }}
+      contentContainerStyle={[styles.content, { paddingTop: topInset + 16 }]}
+      accessibilityLabel="Menu"
+      testID="drawer-menu"
+    >
+      {logo ? (
+        <Pressable
+          style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
+          onPress={pressLogo}
+          accessibilityRole="button"
+          accessibilityLabel="Ir para o início"
+        >
+          <Image
+            source={{ uri: logo.url }}
+            style={{ width: LOGO_WIDTH, height: (LOGO_WIDTH * logo.height) / logo.width }}
+            contentFit="contain"
+            accessible={false}
+            testID="drawer-logo"
+          />
+        </Pressable>
+      ) : null}
+      {menu.items.map((item, index) => (
+        <Pressable
+          key={`${index}-${item.title}`}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={() => pressItem(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+        >
+          {item.icon ? (
+            <View style={styles.icon}>
+              <ThemeIcon icon={item.icon} size={20} color={menu.textColor} />
+            </View>
+          ) : null}
+          <Text style={[styles.text, { color: menu.textColor }]}>{item.title}</Text>
+        </Pressable>
+      ))}
+      {menu.showCategoriesList ? (
+        <View>
+          <View style={[styles.line, { backgroundColor: menu.textColor }]} testID="drawer-categories-line" />
+          {categories.map((category) => {
+            const name = htmlText(category.Name);
+            return (
+              <Pressable
+                key={String(category.Id)}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                onPress={() => openDrawerCategory(category, navigation, dispatch)}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+              >
+                <Text style={[styles.text, { color: menu.textColor }]}>{name}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  logo: { alignItems: 'center', marginBottom: 16 },
+  row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  icon: { width: 28, alignItems: 'center', marginRight: 12 },
+  text: { fontSize: 16, flexShrink: 1 },
+  line: { height: 1, marginVertical: 8 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,58 @@
+// The header of the two modal stacks: a fixed title, and on iOS a way back, where no
+// system back button exists.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../core/store';
+import { headerOptions } from '../core/theme/themeReaders';
+import { deviceInfo } from '../platform/deviceInfo';
+import { HEADER_DEFAULTS, HEADER_HEIGHT } from './headerLayout';
+import { SolidIcon } from './ThemeIcon';
+
+export type ModalHeaderProps = {
+  navigation: { goBack(): void };
+  title: string;
+};
+
+export function ModalHeader({ navigation, title }: ModalHeaderProps) {
+  const header = headerOptions(useAppSelector((state) => state.ThemeReducer));
+  const insets = useSafeAreaInsets();
+  const isIos = deviceInfo.platformName === 'ios';
+  const backgroundColor = header.backgroundColor ?? HEADER_DEFAULTS.backgroundColor;
+  const textColor = header.textColor ?? HEADER_DEFAULTS.textColor;
+  return (
+    <View style={{ backgroundColor, paddingTop: isIos ? insets.top : 0 }} testID="modal-header">
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {isIos ? (
+            <Pressable
+              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+            >
+              <SolidIcon name="chevron-left" size={18} color={textColor} />
+              <Text style={[styles.backText, { color: textColor }]}>Voltar</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.middle}>
+          <Text accessibilityRole="header" style={[styles.title, { color: textColor }]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <View style={styles.side} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { flex: 1, minWidth: 88, flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  back: { minWidth: 44, height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  backText: { fontSize: 16, marginLeft: 4 },
+  pressed: { opacity: 0.6 },
+  title: { fontSize: 18 },
+});

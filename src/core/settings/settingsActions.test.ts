@@ -1,0 +1,129 @@
+import { withTestSandbox } from '../../../jest/testSandbox';
+import { createAppStore } from '../store';
+import { headerOptions } from '../theme/themeReaders';
+import { settingsActions } from './settingsActions';
+
+const sandbox = withTestSandbox();
+const STORE_PATH = '/vendara/v1/platforms/tray/stores/391250';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('settingsActions.setup', () => {
+  it('loads store document, theme, features and Tray configuration in order', async () => {
+    const store = createAppStore();
+    const document = await store.dispatch(settingsActions.setup());
+    await flush();
+
+    expect(document?.activeTheme).toEqual(expect.any(String));
+    const state = store.getState();
+    expect(state.SettingsReducer.storeApiUrl).toBe(document?.storeApiUrl);
+    expect(state.SettingsReducer.accessToken).not.toBe('');
+    expect(headerOptions(state.ThemeReducer).backgroundColor).toEqual(expect.any(String));
+    expect(state.FeaturesReducer.map((feature) => feature.id)).toContain('abandonedCartNotifications');
+    expect(state.SettingsReducer.generalSettings.querystrings).toMatch(/^stock=>=1&image=1&price=>=0\.01&/);
+
+    const paths = sandbox()
+      .requests()
+      .map((request) => `${request.method} ${request.path.split('?')[0]} ${request.status}`);
+    expect(paths).toEqual([
+      `GET ${STORE_PATH} 401`,
+      'POST /vendara/v1/users/signin 200',
+      `GET ${STORE_PATH} 200`,
+      `GET ${STORE_PATH}/themes/${document?.activeTheme} 200`,
+      expect.stringMatching(
+        / (\/vendara\/v1\/platforms\/tray\/stores\/391250\/features|\/tray\/web_api\/configuration) 200$/,
+      ),
+      expect.stringMatching(
+        / (\/vendara\/v1\/platforms\/tray\/stores\/391250\/features|\/tray\/web_api\/configuration) 200$/,
+      ),
+    ]);
+  });
+
+  it.each([
+    {
+      name: 'an inactive store',
+      prepare: () => sandbox().setFaults({ storeInactive: true }),
+      failure: 'Inactive store',
+    },
+    {
+      name: 'a store document without an active theme',
+      prepare: () => sandbox().script({ path: STORE_PATH, status: 200, body: { isActive: true }, times: 2 }),
+      failure: 'No theme data',
+    },
+    {
+      name: 'a store request that completes with nothing',
+      prepare: () => sandbox().script({ path: STORE_PATH, status: 204, times: 2 }),
+      failure: 'No theme data',
+    },
+    {
+      name: 'a garbled store document',
+      prepare: () =>
+        sandbox().script({ path: STORE_PATH, status: 200, rawBody: '{"isActive": tr', times: 2 }),
+      failure: 'not JSON',
+    },
+    {
+      name: 'a store document that is a list',
+      prepare: () => sandbox().script({ path: STORE_PATH, status: 200, body: [1, 2], times: 2 }),
+      failure: 'Store document is not a record',
+    },
+    {
+      name: 'a store document without its Tray address',
+      prepare: () =>
+        sandbox().script({
+          path: STORE_PATH,
+          status: 200,
+          body: { activeTheme: 'x', accessToken: 't' },
+          times: 2,
+        }),
+      failure: 'Incomplete store document',
+    },
+    {
+      name: 'a failing theme request',
+      prepare: () =>
+        sandbox().script({
+          path: `${STORE_PATH}/themes`,
+          status: 500,
+          body: { message: 'Tema indisponível' },
+          times: 1,
+        }),
+      failure: 'Tema indisponível',
+    },
+    {
+      name: 'a store request that fails',
+      prepare: () =>
+        sandbox().script({ path: STORE_PATH, status: 500, body: { message: 'Erro interno' }, times: 1 }),
+      failure: 'Erro interno',
+    },
+  ])('fails for $name', async ({ prepare, failure }) => {
+    prepare();
+    const store = createAppStore();
+    await expect(store.dispatch(settingsActions.setup())).rejects.toThrow(failure);
+  });
+
+  it('keeps the default theme when the theme request completes with nothing', async () => {
+    sandbox().script({ path: `${STORE_PATH}/themes`, status: 204, times: 1 });
+    const store = createAppStore();
+    const before = store.getState().ThemeReducer;
+    await expect(store.dispatch(settingsActions.setup())).resolves.toBeDefined();
+    expect(store.getState().ThemeReducer).toBe(before);
+  });
+
+  it('completes with nothing when the Tray configuration fails, keeping the store data', async () => {
+    sandbox().script({ path: '/tray/web_api/configuration', status: 500, body: { message: 'x' }, times: 4 });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = createAppStore();
+    await expect(store.dispatch(settingsActions.setup())).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('error on tray getStoreConfiguration'));
+    expect(log.mock.calls.flat().join(' ')).not.toMatch(/access_token=(?!REDACTED)/);
+    log.mockRestore();
+    expect(store.getState().SettingsReducer.storeApiUrl).not.toBe('');
+  });
+
+  it('leaves the features list empty when the features request fails', async () => {
+    sandbox().script({ path: `${STORE_PATH}/features`, status: 500, body: { message: 'x' }, times: 1 });
+    const store = createAppStore();
+    await store.dispatch(settingsActions.setup());
+    await flush();
+    expect(store.getState().FeaturesReducer).toEqual([]);
+  });
+});

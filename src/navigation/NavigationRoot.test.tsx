@@ -1,0 +1,218 @@
+import './testing/navigationTestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { AppNavigation } from './appNavigation';
+import { connectNotificationHandlers, resetNotificationHandlers } from './notificationSeams';
+import { tabStackScreens } from './screens';
+import { menuItem, renderNavigation, themeDocument } from './testing/navigationFixtures';
+
+const TAB_ITEMS = [
+  menuItem('Início', 'goToScreen', 'HomeStack'),
+  menuItem('Contatos', 'goToScreen', 'ContactStack'),
+  menuItem('Sacola', 'goToScreen', 'CartStack'),
+  menuItem('Conta', 'goToScreen', 'AuthStack'),
+];
+
+function withTabBar() {
+  const view = renderNavigation();
+  act(() => {
+    view.store.dispatch({
+      type: 'SET_THEME',
+      payload: themeDocument({
+        tabBar: { isVisible: true, iconColor: '#999999', activeIconColor: '#7a3b2e' },
+        tabItems: TAB_ITEMS,
+      }),
+    });
+  });
+  return view;
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+// The product list shows its parameters, so a test sees what the drawer gave it.
+const realProductList = tabStackScreens.ProductList;
+beforeAll(() => {
+  tabStackScreens.ProductList = ({ route }) => (
+    <Text testID="product-list-params">{JSON.stringify(route.params)}</Text>
+  );
+});
+afterAll(() => {
+  tabStackScreens.ProductList = realProductList;
+});
+afterEach(() => resetNotificationHandlers());
+
+describe('tabs', () => {
+  it('draws no tab bar while the theme does not switch it on', () => {
+    const { store } = renderNavigation();
+    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'SET_THEME', payload: themeDocument({ tabBar: { isVisible: true } }) });
+    });
+    expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
+  });
+
+  it('switches the account tab between the login and the profile stack', () => {
+    const { store } = withTabBar();
+    press('Conta');
+    expect(screen.getByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Login');
+
+    act(() => {
+      store.dispatch({ type: 'SET_LOGGED_USER_ID', payload: '42' });
+    });
+    expect(screen.getByTestId('placeholder-Profile')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Minha Conta');
+
+    act(() => {
+      store.dispatch({ type: 'LOG_USER_OUT' });
+    });
+    expect(screen.getByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-Profile')).toBeNull();
+  });
+
+  it('treats an empty customer id as logged out', () => {
+    const { store } = withTabBar();
+    act(() => {
+      store.dispatch({ type: 'SET_LOGGED_USER_ID', payload: '' });
+    });
+    press('Conta');
+    expect(screen.getByTestId('placeholder-Login')).toBeOnTheScreen();
+  });
+
+  it('keeps each tab at its own screen while switching', () => {
+    withTabBar();
+    press('Contatos');
+    expect(screen.getByTestId('placeholder-Contact')).toBeOnTheScreen();
+    press('Sacola');
+    expect(screen.getByTestId('placeholder-Cart')).toBeOnTheScreen();
+    press('Início');
+    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+  });
+});
+
+describe('drawer', () => {
+  function withDrawer(items = [menuItem('Vestido', 'goToProduct', '2001')]) {
+    const view = renderNavigation();
+    act(() => {
+      view.store.dispatch({
+        type: 'SET_THEME',
+        payload: themeDocument({ drawerMenu: { showCategoriesList: true }, drawerItems: items }),
+      });
+    });
+    return view;
+  }
+
+  it('pushes a second product screen on top of the first', () => {
+    withDrawer();
+    press('Vestido');
+    expect(screen.getAllByTestId('placeholder-Product')).toHaveLength(1);
+    press('Vestido');
+    expect(screen.getAllByTestId('placeholder-Product')).toHaveLength(2);
+    expect(screen.getAllByTestId('placeholder-Home')).toHaveLength(1);
+  });
+
+  it('opens a category with subcategories on the subcategories tab', () => {
+    const { store } = withDrawer();
+    const moda = { Id: '200', Name: 'Moda', Subcategories: [{ Id: '200', Name: 'Ver Todos' }] };
+    act(() => {
+      store.dispatch({ type: 'SET_CATEGORIES', payload: [moda] });
+    });
+    press('Moda');
+    expect(screen.getByTestId('placeholder-SubcategoriesList')).toBeOnTheScreen();
+    expect(store.getState().CategoriesReducer.currentCategory).toEqual(moda);
+  });
+
+  it.each`
+    name                 | title
+    ${'Outlet'}          | ${'Outlet'}
+    ${'Ver Todos'}       | ${'Produtos'}
+    ${'Cama &amp; Mesa'} | ${'Cama &amp; Mesa'}
+  `('opens the leaf category "$name" as a product list titled "$title"', ({ name, title }) => {
+    const { store } = withDrawer();
+    act(() => {
+      store.dispatch({ type: 'SET_CATEGORIES', payload: [{ Id: 500, Name: name }] });
+    });
+    fireEvent.press(screen.getByRole('button', { name: name.replace('&amp;', '&') }));
+    expect(JSON.parse(String(screen.getByTestId('product-list-params').props.children))).toEqual({
+      categoryId: '500',
+      categoryName: title,
+    });
+    expect(store.getState().CategoriesReducer.currentCategory).toEqual({});
+  });
+
+  it('opens the web checkout for the cart tab when the store uses its web cart', () => {
+    const { store } = withDrawer([menuItem('Sacola', 'goToScreen', 'CartStack')]);
+    act(() => {
+      store.dispatch({ type: 'SET_GENERAL_SETTINGS', payload: { useCartWebview: true } });
+    });
+    press('Sacola');
+    expect(screen.getByTestId('placeholder-Checkout')).toBeOnTheScreen();
+    expect(screen.getByTestId('modal-header')).toHaveTextContent('Checkout');
+  });
+
+  it('does nothing but close for the default theme items', () => {
+    renderNavigation();
+    press('Categorias');
+    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('placeholder-CategoriesScreen')).toBeNull();
+  });
+});
+
+describe('notification handlers', () => {
+  function recordHandlers() {
+    const calls: string[] = [];
+    const handles: AppNavigation[] = [];
+    connectNotificationHandlers({
+      handleLocalNotificationOpenedApp: (_dispatch, navigation) => {
+        calls.push('local opened');
+        handles.push(navigation);
+        return () => calls.push('local ended');
+      },
+      handleOnNotificationOpenedApp: () => {
+        calls.push('remote opened');
+        return () => calls.push('remote ended');
+      },
+      getInitialRemoteNotification: () => void calls.push('initial remote'),
+      getInitialLocalNotification: () => void calls.push('initial local'),
+      handleOneSignalNotificationClicks: () => void calls.push('OneSignal'),
+    });
+    return { calls, handles };
+  }
+
+  it.each`
+    oneSignalAppId | installed
+    ${'os-app-1'}  | ${['local opened', 'remote opened', 'initial remote', 'initial local', 'OneSignal']}
+    ${''}          | ${['local opened', 'remote opened', 'initial remote', 'initial local']}
+    ${undefined}   | ${['local opened', 'remote opened', 'initial remote', 'initial local']}
+  `(
+    'installs in order, OneSignal only with an app id ("$oneSignalAppId")',
+    ({ oneSignalAppId, installed }) => {
+      const { calls } = recordHandlers();
+      const { createAppStore } = jest.requireActual('../core/store');
+      const store = createAppStore();
+      store.dispatch({ type: 'SET_STORE_DATA', payload: { integrations: { oneSignalAppId } } });
+      const view = renderNavigation(store);
+      expect(calls).toEqual(installed);
+      view.unmount();
+      expect(calls.slice(installed.length)).toEqual(['local ended', 'remote ended']);
+    },
+  );
+
+  it('gives a handle that pushes onto the stack of the tab shown', () => {
+    const { handles } = recordHandlers();
+    withTabBar();
+    press('Contatos');
+    act(() => handles[0].push('Product', { productId: '7' }));
+    expect(screen.getByTestId('placeholder-Product')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Produto');
+    act(() => handles[0].navigate('Cart'));
+    expect(screen.getByTestId('placeholder-Cart')).toBeOnTheScreen();
+    press('Início');
+    press('Contatos');
+    expect(screen.getByTestId('placeholder-Cart')).toBeOnTheScreen();
+  });
+});

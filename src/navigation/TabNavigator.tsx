@@ -1,0 +1,57 @@
+// The seven tabs, with the theme's tab bar or none, and over them the notification window and
+// the WhatsApp button. When first shown it installs the notification handlers.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { BottomTabBar } from '../components/BottomTabBar';
+import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
+import { tabBarOptions } from '../core/theme/themeReaders';
+import { useAppNavigation } from './appNavigation';
+import { installNotificationHandlers } from './notificationSeams';
+import { TABS, type TabParamList } from './routes';
+import { tabOverlays } from './screens';
+import { tabStacks, useIsLoggedIn } from './TabStacks';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function TabNavigator() {
+  const tabBarVisible = useAppSelector((state) => tabBarOptions(state.ThemeReducer).isVisible);
+  const loggedIn = useIsLoggedIn();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
+
+  useEffect(() => {
+    const oneSignalAppId = store.getState().SettingsReducer.integrations?.oneSignalAppId;
+    return installNotificationHandlers(dispatch, navigation, oneSignalAppId);
+    // Once, when the tabs are first shown; the handlers keep the handle they were given.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { NotificationWindow, WhatsAppButton } = tabOverlays;
+  return (
+    <View style={styles.fill}>
+      <Tab.Navigator
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => (tabBarVisible ? <BottomTabBar state={props.state} /> : null)}
+      >
+        {TABS.map(({ route, label }) => (
+          <Tab.Screen
+            key={route}
+            name={route}
+            component={tabStacks[route]}
+            options={{ title: label, tabBarLabel: label }}
+            // A login or logout gives the account tab a fresh stack of the other kind.
+            navigationKey={route === 'AuthStack' ? (loggedIn ? 'customer' : 'guest') : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+      <NotificationWindow navigation={navigation} />
+      <WhatsAppButton tabBarVisible={tabBarVisible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

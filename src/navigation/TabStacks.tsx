@@ -1,0 +1,93 @@
+// One stack per tab: the tab's own screens, then the five shared ones, every screen under the
+// standard header. The account tab holds the login stack or the profile stack.
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Header } from '../components/Header';
+import { headerTitle } from '../components/headerLayout';
+import { useAppSelector } from '../core/store';
+import {
+  AUTH_STACK_SCREENS,
+  SHARED_SCREENS,
+  TAB_STACK_SCREENS,
+  type TabRouteName,
+  type TabStackNavigation,
+  type TabStackParamList,
+  type TabStackRouteName,
+} from './routes';
+import { tabStackScreens } from './screens';
+
+const screenOptions: NativeStackNavigationOptions = {
+  header: ({ navigation, route }) => (
+    <Header navigation={navigation as unknown as TabStackNavigation} route={route} />
+  ),
+};
+
+function screensOf(own: readonly TabStackRouteName[]): TabStackRouteName[] {
+  return [...own, ...SHARED_SCREENS];
+}
+
+function renderScreens(
+  Stack: ReturnType<typeof createNativeStackNavigator<TabStackParamList>>,
+  names: readonly TabStackRouteName[],
+) {
+  return names.map((name) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      // Each route's component is typed for its own props in the registry.
+      component={tabStackScreens[name] as ComponentType<object>}
+      options={{ title: headerTitle(name) }}
+    />
+  ));
+}
+
+function makeTabStack(tab: Exclude<TabRouteName, 'AuthStack'>): ComponentType {
+  const Stack = createNativeStackNavigator<TabStackParamList>();
+  const { own, initial } = TAB_STACK_SCREENS[tab];
+  const names = screensOf(own);
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={initial} screenOptions={screenOptions}>
+        {renderScreens(Stack, names)}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = tab;
+  return TabStack;
+}
+
+/** A customer is logged in exactly when the id is a non-empty text. */
+export function isLoggedIn(loggedUserId: unknown): boolean {
+  return typeof loggedUserId === 'string' && loggedUserId !== '';
+}
+
+export function useIsLoggedIn(): boolean {
+  return useAppSelector((state) => isLoggedIn(state.CustomersTrayReducer.loggedUserId));
+}
+
+const AuthStackNavigator = createNativeStackNavigator<TabStackParamList>();
+const LOGGED_OUT_SCREENS = screensOf(AUTH_STACK_SCREENS.loggedOut);
+const LOGGED_IN_SCREENS = screensOf(AUTH_STACK_SCREENS.loggedIn);
+
+function AuthStack() {
+  const loggedIn = useIsLoggedIn();
+  return (
+    <AuthStackNavigator.Navigator screenOptions={screenOptions}>
+      {renderScreens(AuthStackNavigator, loggedIn ? LOGGED_IN_SCREENS : LOGGED_OUT_SCREENS)}
+    </AuthStackNavigator.Navigator>
+  );
+}
+
+export const tabStacks: Record<TabRouteName, ComponentType> = {
+  HomeStack: makeTabStack('HomeStack'),
+  CategoriesStack: makeTabStack('CategoriesStack'),
+  SubcategoriesStack: makeTabStack('SubcategoriesStack'),
+  ProductListStack: makeTabStack('ProductListStack'),
+  ContactStack: makeTabStack('ContactStack'),
+  CartStack: makeTabStack('CartStack'),
+  AuthStack,
+};

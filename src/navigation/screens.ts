@@ -1,0 +1,50 @@
+// Which component each route shows. A feature puts its screen here in place of the placeholder.
+import type { ComponentType } from 'react';
+
+import type {
+  CheckoutScreenProps,
+  RecoverPasswordScreenProps,
+  TabStackRouteName,
+  TabStackScreenProps,
+} from './routes';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { AppNavigation } from './appNavigation';
+
+type TabStackScreens = { [R in TabStackRouteName]: ComponentType<TabStackScreenProps<R>> };
+
+export const tabStackScreens: TabStackScreens = {
+  Home: PlaceholderScreen,
+  CategoriesScreen: PlaceholderScreen,
+  SubcategoriesList: PlaceholderScreen,
+  Contact: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  SignUp: PlaceholderScreen,
+  Profile: PlaceholderScreen,
+  UserData: PlaceholderScreen,
+  Orders: PlaceholderScreen,
+  OrderDetails: PlaceholderScreen,
+  UserAddresses: PlaceholderScreen,
+  UserAddressForm: PlaceholderScreen,
+  Search: PlaceholderScreen,
+  ProductList: PlaceholderScreen,
+  Product: PlaceholderScreen,
+  ProductWebview: PlaceholderScreen,
+  Cart: PlaceholderScreen,
+};
+
+export const modalScreens: {
+  Checkout: ComponentType<CheckoutScreenProps>;
+  RecoverPassword: ComponentType<RecoverPasswordScreenProps>;
+} = {
+  Checkout: PlaceholderScreen,
+  RecoverPassword: PlaceholderScreen,
+};
+
+/** Drawn over all tabs: the push notification window and the WhatsApp button. */
+export const tabOverlays: {
+  NotificationWindow: ComponentType<{ navigation: AppNavigation }>;
+  WhatsAppButton: ComponentType<{ tabBarVisible: boolean }>;
+} = {
+  NotificationWindow: () => null,
+  WhatsAppButton: () => null,
+};

@@ -1,0 +1,118 @@
+// The web's dialog host: draws the first queued alert over the app, as a centred card.
+import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { currentAlert, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
+import type { AlertButton } from './types';
+
+export function WebAlertHost() {
+  const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  if (!alert) return null;
+  return <AlertCard key={alert.id} alert={alert} />;
+}
+
+/** The way out comes first, on the left, as on the phones. */
+function inShownOrder(buttons: readonly AlertButton[]): AlertButton[] {
+  return [
+    ...buttons.filter((button) => button.style === 'cancel'),
+    ...buttons.filter((button) => button.style !== 'cancel'),
+  ];
+}
+
+function AlertCard({ alert }: { alert: QueuedAlert }) {
+  const buttons = inShownOrder(alert.buttons);
+  const focusTarget = useRef<ComponentRef<typeof Pressable>>(null);
+  const close = () => dismissAlert(alert.id);
+  const press = (button: AlertButton) => {
+    close();
+    button.onPress?.();
+  };
+
+  // Keyboard users land inside the dialog, not on the page behind it.
+  useEffect(() => {
+    const target = focusTarget.current;
+    if (target && typeof target.focus === 'function') target.focus();
+  }, []);
+
+  useEffect(() => {
+    const doc = globalThis.document;
+    if (!alert.cancelable || !doc) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismissAlert(alert.id);
+    };
+    doc.addEventListener('keydown', onKey);
+    return () => doc.removeEventListener('keydown', onKey);
+  }, [alert]);
+
+  // The safer choice takes the focus: the cancel button when there is one, else the last.
+  const focusIndex = buttons[0]?.style === 'cancel' ? 0 : buttons.length - 1;
+
+  return (
+    <View style={styles.overlay}>
+      <Pressable
+        testID="alert-backdrop"
+        style={styles.fill}
+        accessible={false}
+        focusable={false}
+        onPress={alert.cancelable ? close : undefined}
+      />
+      <View testID="alert-card" accessibilityRole="alert" aria-modal style={styles.card}>
+        {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
+        {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              ref={index === focusIndex ? focusTarget : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              focusable
+              onPress={() => press(button)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  card: {
+    width: '85%',
+    maxWidth: 380,
+    padding: 20,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+  },
+  title: { marginBottom: 8, fontSize: 17, fontWeight: 'bold', color: '#111111' },
+  message: { fontSize: 15, lineHeight: 21, color: '#333333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16, gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
+  buttonPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0a64c8' },
+  cancelText: { fontWeight: '400' },
+  destructiveText: { color: '#c62828' },
+});
