@@ -17,16 +17,25 @@ import {
 import { controlRoutes } from './routes/control';
 import { imageRoutes } from './routes/images';
 import { trayApi } from './routes/trayAuth';
+import { cartControlRoutes, trayCartsRoutes } from './routes/trayCarts';
 import { trayCatalogRoutes } from './routes/trayCatalog';
 import { trayConfigurationRoutes } from './routes/trayConfiguration';
 import { trayCustomersRoutes } from './routes/trayCustomers';
+import { trayShippingRoutes } from './routes/trayShipping';
 import { vendaraRoutes } from './routes/vendara';
 import { webRoutes } from './routes/web';
+import { cartBookOf, cartSnapshot, type SandboxCart } from './seed/carts';
 
-export type { CancelAccountRequest, Faults, LoggedRequest, ScriptedAnswer, StorePatch };
+export type { CancelAccountRequest, Faults, LoggedRequest, SandboxCart, ScriptedAnswer, StorePatch };
 
 // Tray web API resources, one plugin each, all behind the access_token check. A new resource is one line here.
-const trayResources: SandboxPlugin[] = [trayConfigurationRoutes, trayCustomersRoutes, trayCatalogRoutes];
+const trayResources: SandboxPlugin[] = [
+  trayConfigurationRoutes,
+  trayCustomersRoutes,
+  trayCatalogRoutes,
+  trayCartsRoutes,
+  trayShippingRoutes,
+];
 
 // Every other area of the sandbox and where it lives. The web build comes last, outside this list.
 const areas: { prefix: string; plugin: SandboxPlugin }[] = [
@@ -34,6 +43,7 @@ const areas: { prefix: string; plugin: SandboxPlugin }[] = [
   { prefix: '/tray/web_api', plugin: trayApi(trayResources) },
   { prefix: '/sandbox-images', plugin: imageRoutes },
   { prefix: '/__sandbox', plugin: controlRoutes },
+  { prefix: '/__sandbox', plugin: cartControlRoutes },
 ];
 
 export type Sandbox = {
@@ -48,6 +58,8 @@ export type Sandbox = {
   patchStore(patch: StorePatch): void;
   /** Account-cancellation e-mails the app asked for, oldest first. */
   cancelAccountRequests(): CancelAccountRequest[];
+  /** The Tray cart of that session as it stands (a copy), or null when Tray has none. */
+  carts(sessionId: string): SandboxCart | null;
   /** Faults, scripts, tokens, store patches and the log back to how the sandbox started. */
   reset(): void;
 };
@@ -110,6 +122,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     patchStore: (patch) => state.patchStore(patch),
     cancelAccountRequests: () => state.cancelAccountRequests.map((entry) => ({ ...entry })),
+    carts: (sessionId) => {
+      const cart = cartBookOf(state).get(sessionId);
+      return cart ? cartSnapshot(cart) : null;
+    },
     reset: () => state.reset(),
   };
 }

@@ -2,8 +2,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppWrapper } from './core/startup/AppWrapper';
-import { StoreNameScreen } from './core/startup/StoreNameScreen';
 import type { AppStore } from './core/store';
+import { NavigationRoot } from './navigation/NavigationRoot';
 import { AlertHost } from './platform/alerts';
 
 export type AppProps = {
@@ -18,7 +18,7 @@ export function App({ store, isHeadless }: AppProps) {
     <Provider store={store}>
       <SafeAreaProvider>
         <AppWrapper>
-          <StoreNameScreen />
+          <NavigationRoot />
         </AppWrapper>
         <AlertHost />
       </SafeAreaProvider>

@@ -5,7 +5,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { requestOrigin } from '../lib/origin';
 import type { SandboxPlugin } from '../lib/plugin';
-import { catalogSeed, type SeedCategory, type SeedProduct, type SeedProperty, type SeedVariant } from '../seed/catalog';
+import {
+  catalogSeed,
+  type SeedCategory,
+  type SeedProduct,
+  type SeedProperty,
+  type SeedVariant,
+} from '../seed/catalog';
 import {
   currentPrice,
   trayCategoryRecord,
@@ -175,7 +181,8 @@ function sorted(products: SeedProduct[], query: Query): SeedProduct[] {
 function positiveWhole(query: Query, name: string, fallback: number): number {
   const text = textParam(query, name);
   if (text === undefined || text === '') return fallback;
-  if (!/^\d+$/.test(text) || Number(text) < 1) throw new TrayError(400, [`Parâmetro ${name} inválido: ${text}`]);
+  if (!/^\d+$/.test(text) || Number(text) < 1)
+    throw new TrayError(400, [`Parâmetro ${name} inválido: ${text}`]);
   return Number(text);
 }
 
@@ -208,7 +215,9 @@ function searchMatcher(term: string): ProductFilter {
   const words = folded(term).split(/\s+/).filter(Boolean);
   return (product) => {
     const text = folded(
-      [product.name, product.brand, product.reference, product.description.replace(/<[^>]*>/g, ' ')].join(' '),
+      [product.name, product.brand, product.reference, product.description.replace(/<[^>]*>/g, ' ')].join(
+        ' ',
+      ),
     );
     return words.every((word) => text.includes(word));
   };
@@ -277,7 +286,8 @@ export const trayCatalogRoutes: SandboxPlugin = async (app) => {
   app.get('/products/properties', async (request, reply) => {
     try {
       const query = queryOf(request);
-      const used = (property: SeedProperty) => seed.products.some((p) => p.properties[property.id] !== undefined);
+      const used = (property: SeedProperty) =>
+        seed.products.some((p) => p.properties[property.id] !== undefined);
       const properties = seed.properties.filter(
         (property) =>
           (textParam(query, 'has_products') !== '1' || used(property)) &&
@@ -297,7 +307,8 @@ export const trayCatalogRoutes: SandboxPlugin = async (app) => {
       const productId = textParam(query, 'product_id');
       const ids = idsParam(query, 'id');
       const matching = variants.filter(
-        (v) => (productId === undefined || v.productId === productId) && (ids === undefined || ids.includes(v.id)),
+        (v) =>
+          (productId === undefined || v.productId === productId) && (ids === undefined || ids.includes(v.id)),
       );
       const { items, paging } = paged(matching, query);
       return { paging, Variants: items.map((v) => ({ Variant: variant(request, v) })) };

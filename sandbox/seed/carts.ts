@@ -62,7 +62,11 @@ export function cartBookOf(state: SandboxState): CartBook {
 
 /** A copy that a test may keep without seeing later changes. */
 export function cartSnapshot(cart: SandboxCart): SandboxCart {
-  return { ...cart, lines: cart.lines.map((line) => ({ ...line })), shipping: cart.shipping && { ...cart.shipping } };
+  return {
+    ...cart,
+    lines: cart.lines.map((line) => ({ ...line })),
+    shipping: cart.shipping && { ...cart.shipping },
+  };
 }
 
 /** What a cart line may be: the product (and variant) with its stock, or why it may not. */
@@ -80,8 +84,12 @@ function catalogProducts(): Map<string, SeedProduct> {
   return products;
 }
 
+export function catalogProduct(productId: string): SeedProduct | undefined {
+  return catalogProducts().get(productId);
+}
+
 export function checkCartProduct(productId: string, variantId: string): StockCheck {
-  const product = catalogProducts().get(productId);
+  const product = catalogProduct(productId);
   if (!product) return { kind: 'unknown' };
   if (!product.available) return { kind: 'unavailable' };
   if (variantId === '0' || variantId === '') {

@@ -277,19 +277,27 @@ function withVariants(base: SeedProduct, inputs: VariantInput[]): SeedProduct {
 
 /** Every combination of colours and sizes at one price. */
 function grid(colours: string[], sizes: string[], price: number, stockOf = (_c: string, _s: string) => 6) {
-  return colours.flatMap((Cor) => sizes.map((Tamanho) => ({ sku: { Cor, Tamanho }, price, stock: stockOf(Cor, Tamanho) })));
+  return colours.flatMap((Cor) =>
+    sizes.map((Tamanho) => ({ sku: { Cor, Tamanho }, price, stock: stockOf(Cor, Tamanho) })),
+  );
 }
 
 function textField(id: string, name: string, value: number): SeedAdditionalInfo {
   return { id, name, type: 'text', value, options: [] };
 }
 
-function selectField(id: string, name: string, options: { name: string; value: number }[]): SeedAdditionalInfo {
+function selectField(
+  id: string,
+  name: string,
+  options: { name: string; value: number }[],
+): SeedAdditionalInfo {
   return { id, name, type: 'select', value: 0, options };
 }
 
-function homeProducts(tree: readonly SeedCategory[]): SeedProduct[] {
-  const p = (input: ProductInput) => product(tree, input);
+type Build = (input: ProductInput) => SeedProduct;
+
+// Beds and baths: sheets with sizes at their own prices, towels, a customisable gift.
+function bedAndBath(p: Build): SeedProduct[] {
   return [
     withVariants(
       p({
@@ -402,6 +410,12 @@ function homeProducts(tree: readonly SeedCategory[]): SeedProduct[] {
         { sku: { Tamanho: 'G' }, price: 189.9 },
       ],
     ),
+  ];
+}
+
+// Table and kitchen: the kit components, a price on request, a sold-out set.
+function tableAndKitchen(p: Build): SeedProduct[] {
+  return [
     withVariants(
       p({
         id: '1202',
@@ -526,6 +540,12 @@ function homeProducts(tree: readonly SeedCategory[]): SeedProduct[] {
       properties: { [MATERIAL]: ['13'] },
       description: '<p>Seis pratos fundos de cerâmica esmaltada.</p>',
     }),
+  ];
+}
+
+// Decoration: cushions by colour, vases by size, candles whose promotion ends today.
+function decoration(p: Build): SeedProduct[] {
+  return [
     withVariants(
       p({
         id: '1301',
@@ -621,8 +641,8 @@ function homeProducts(tree: readonly SeedCategory[]): SeedProduct[] {
   ];
 }
 
-function fashionProducts(tree: readonly SeedCategory[]): SeedProduct[] {
-  const p = (input: ProductInput) => product(tree, input);
+// Women's wear: dresses by colour and size, promotions running and to come.
+function womenswear(p: Build): SeedProduct[] {
   return [
     withVariants(
       p({
@@ -703,6 +723,12 @@ function fashionProducts(tree: readonly SeedCategory[]): SeedProduct[] {
       properties: { [MATERIAL]: ['12'], [OCCASION]: ['31'] },
       description: '<p>Regata de algodão penteado, modelagem reta.</p>',
     }),
+  ];
+}
+
+// Men's wear: shirts by colour and size, shorts by numbered size.
+function menswear(p: Build): SeedProduct[] {
+  return [
     withVariants(
       p({
         id: '2101',
@@ -714,7 +740,9 @@ function fashionProducts(tree: readonly SeedCategory[]): SeedProduct[] {
         properties: { [MATERIAL]: ['11'], [STYLE]: ['22'] },
         description: '<p>Camisa de linho com colarinho padre e bolso no peito.</p>',
       }),
-      grid(['Azul Claro', 'Branco'], ['P', 'M', 'G', 'GG'], 239.9, (_cor, tamanho) => (tamanho === 'GG' ? 2 : 7)),
+      grid(['Azul Claro', 'Branco'], ['P', 'M', 'G', 'GG'], 239.9, (_cor, tamanho) =>
+        tamanho === 'GG' ? 2 : 7,
+      ),
     ),
     p({
       id: '2102',
@@ -751,6 +779,12 @@ function fashionProducts(tree: readonly SeedCategory[]): SeedProduct[] {
       properties: { [MATERIAL]: ['11'] },
       description: '<p>Bermuda de linho com cordão no cós.</p>',
     }),
+  ];
+}
+
+// Bags and scarves, one with engraved initials, one sold out.
+function accessories(p: Build): SeedProduct[] {
+  return [
     p({
       id: '3001',
       name: 'Bolsa de Palha Tramada',
@@ -811,6 +845,12 @@ function fashionProducts(tree: readonly SeedCategory[]): SeedProduct[] {
       properties: { [MATERIAL]: ['19'] },
       description: '<p>Echarpe longa de tricô com franjas.</p>',
     }),
+  ];
+}
+
+// New in, the outlet, and the gift that the app never lists.
+function seasonAndOutlet(p: Build): SeedProduct[] {
+  return [
     p({
       id: '4001',
       name: 'Manta de Tricô Outono',
@@ -896,9 +936,14 @@ function kitComponents(): SeedKitComponent[] {
 /** The whole catalog; the same every time it is built. */
 export function catalogSeed(): CatalogSeed {
   const categories = categoryTree();
+  const build: Build = (input) => product(categories, input);
   return {
     categories,
-    products: [...homeProducts(categories), kitMesaPosta(categories), ...fashionProducts(categories)],
+    products: [
+      ...[bedAndBath, tableAndKitchen, decoration].flatMap((group) => group(build)),
+      kitMesaPosta(categories),
+      ...[womenswear, menswear, accessories, seasonAndOutlet].flatMap((group) => group(build)),
+    ],
     kits: kitComponents(),
     properties: PROPERTIES,
   };

@@ -41,7 +41,9 @@ export function promotionRuns(window: PromotionWindow | null, promotionalPrice: 
 }
 
 export function currentPrice(product: Pick<SeedProduct, 'price' | 'promotionalPrice' | 'promotion'>): number {
-  return promotionRuns(product.promotion, product.promotionalPrice) ? product.promotionalPrice : product.price;
+  return promotionRuns(product.promotion, product.promotionalPrice)
+    ? product.promotionalPrice
+    : product.price;
 }
 
 // Tray's own instalment text, with its HTML entities: up to six interest-free instalments of at least R$ 30.
@@ -138,8 +140,14 @@ export function trayProductRecord(
   };
 }
 
-export function trayVariantRecord(variant: SeedVariant, origin: string, today: Date): Record<string, unknown> {
-  const price = promotionRuns(variant.promotion, variant.promotionalPrice) ? variant.promotionalPrice : variant.price;
+export function trayVariantRecord(
+  variant: SeedVariant,
+  origin: string,
+  today: Date,
+): Record<string, unknown> {
+  const price = promotionRuns(variant.promotion, variant.promotionalPrice)
+    ? variant.promotionalPrice
+    : variant.price;
   return {
     id: variant.id,
     ean: '',
@@ -214,7 +222,11 @@ export function trayCategoryTreeEntry(
   };
 }
 
-export function trayCategoryRecord(category: SeedCategory, parentId: string, origin: string): Record<string, unknown> {
+export function trayCategoryRecord(
+  category: SeedCategory,
+  parentId: string,
+  origin: string,
+): Record<string, unknown> {
   return {
     id: category.id,
     parent_id: parentId,

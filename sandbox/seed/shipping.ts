@@ -2,7 +2,13 @@
 // Brazilian capitals) and what each delivery service charges to get there.
 import { amountText } from './catalogRecords';
 
-export type Destination = { city: string; state: string; address: string; neighborhood: string; zipcode: string };
+export type Destination = {
+  city: string;
+  state: string;
+  address: string;
+  neighborhood: string;
+  zipcode: string;
+};
 
 type CepRange = {
   from: number;
@@ -19,13 +25,76 @@ type CepRange = {
 
 // Ranges of the post office's CEP table; the street and neighbourhood stand for the range.
 const RANGES: CepRange[] = [
-  { from: 1000000, to: 1599999, city: 'São Paulo', state: 'SP', neighborhood: 'Bela Vista', address: 'Avenida Paulista', pacDays: 6, pacBase: 22.9 },
-  { from: 1600000, to: 5999999, city: 'São Paulo', state: 'SP', neighborhood: 'Pinheiros', address: 'Rua dos Pinheiros', pacDays: 6, pacBase: 22.9 },
-  { from: 20000000, to: 21999999, city: 'Rio de Janeiro', state: 'RJ', neighborhood: 'Centro', address: 'Avenida Rio Branco', pacDays: 7, pacBase: 24.5 },
-  { from: 22000000, to: 23799999, city: 'Rio de Janeiro', state: 'RJ', neighborhood: 'Copacabana', address: 'Avenida Atlântica', pacDays: 7, pacBase: 24.5 },
-  { from: 30000000, to: 31999999, city: 'Belo Horizonte', state: 'MG', neighborhood: 'Savassi', address: 'Rua Pernambuco', pacDays: 2, pacBase: 14.9 },
-  { from: 80000000, to: 82999999, city: 'Curitiba', state: 'PR', neighborhood: 'Batel', address: 'Avenida do Batel', pacDays: 8, pacBase: 27.9 },
-  { from: 90000000, to: 91999999, city: 'Porto Alegre', state: 'RS', neighborhood: 'Moinhos de Vento', address: 'Rua Padre Chagas', pacDays: 9, pacBase: 29.9 },
+  {
+    from: 1000000,
+    to: 1599999,
+    city: 'São Paulo',
+    state: 'SP',
+    neighborhood: 'Bela Vista',
+    address: 'Avenida Paulista',
+    pacDays: 6,
+    pacBase: 22.9,
+  },
+  {
+    from: 1600000,
+    to: 5999999,
+    city: 'São Paulo',
+    state: 'SP',
+    neighborhood: 'Pinheiros',
+    address: 'Rua dos Pinheiros',
+    pacDays: 6,
+    pacBase: 22.9,
+  },
+  {
+    from: 20000000,
+    to: 21999999,
+    city: 'Rio de Janeiro',
+    state: 'RJ',
+    neighborhood: 'Centro',
+    address: 'Avenida Rio Branco',
+    pacDays: 7,
+    pacBase: 24.5,
+  },
+  {
+    from: 22000000,
+    to: 23799999,
+    city: 'Rio de Janeiro',
+    state: 'RJ',
+    neighborhood: 'Copacabana',
+    address: 'Avenida Atlântica',
+    pacDays: 7,
+    pacBase: 24.5,
+  },
+  {
+    from: 30000000,
+    to: 31999999,
+    city: 'Belo Horizonte',
+    state: 'MG',
+    neighborhood: 'Savassi',
+    address: 'Rua Pernambuco',
+    pacDays: 2,
+    pacBase: 14.9,
+  },
+  {
+    from: 80000000,
+    to: 82999999,
+    city: 'Curitiba',
+    state: 'PR',
+    neighborhood: 'Batel',
+    address: 'Avenida do Batel',
+    pacDays: 8,
+    pacBase: 27.9,
+  },
+  {
+    from: 90000000,
+    to: 91999999,
+    city: 'Porto Alegre',
+    state: 'RS',
+    neighborhood: 'Moinhos de Vento',
+    address: 'Rua Padre Chagas',
+    pacDays: 9,
+    pacBase: 29.9,
+  },
 ];
 
 /** Orders from this amount travel free (by PAC's time). */
@@ -102,7 +171,8 @@ export function cotation(range: CepRange, items: readonly QuotedItem[]): Cotatio
       id: SHIPPING_SERVICE_IDS.pickup,
       name: 'Retirar na loja',
       type: 'retirada',
-      information: 'Retire na Casa Aurora, Rua Antônio de Albuquerque, 330 - Savassi, Belo Horizonte - MG, em até 1 dia útil',
+      information:
+        'Retire na Casa Aurora, Rua Antônio de Albuquerque, 330 - Savassi, Belo Horizonte - MG, em até 1 dia útil',
       value: '0.00',
       min_period: '0',
       max_period: '1',

@@ -29,7 +29,12 @@ export function plannedReminders(state: RootState): PlannedReminder[] {
     if (!isRecord(entry)) return;
     const delayMinutes = reminderDelayMinutes(entry.delayInMinutes);
     if (delayMinutes <= 0) return;
-    planned.push({ id: reminderId(position), title: textOr(entry.title, ''), body: textOr(entry.text, ''), delayMinutes });
+    planned.push({
+      id: reminderId(position),
+      title: textOr(entry.title, ''),
+      body: textOr(entry.text, ''),
+      delayMinutes,
+    });
   });
   return planned;
 }

@@ -63,7 +63,11 @@ export function cartStorageIdle(): Promise<void> {
 const usesCartWebview = (state: RootState) => state.SettingsReducer.generalSettings.useCartWebview === true;
 
 function cartEvent(line: CartLine): CartAnalyticsEvent {
-  return { value: line.price, currency: 'brl', items: [{ item_id: String(line.productId), item_name: line.title }] };
+  return {
+    value: line.price,
+    currency: 'brl',
+    items: [{ item_id: String(line.productId), item_name: line.title }],
+  };
 }
 
 // Analytics never decide the fate of a cart operation.
@@ -161,7 +165,9 @@ export const cartActions = {
       } catch (failure) {
         dispatch(setCartLoading(false));
         void writeStoredCart(getState);
-        throw new CartRefusal(isStockRefusal(failure) ? stockMessage(line.title) : addUnavailableMessage(line.title));
+        throw new CartRefusal(
+          isStockRefusal(failure) ? stockMessage(line.title) : addUnavailableMessage(line.title),
+        );
       }
       dispatch({ type: 'ADD_PRODUCT_TO_CART', product: posted });
       void writeStoredCart(getState);

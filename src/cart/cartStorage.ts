@@ -29,7 +29,9 @@ const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? val
 
 function skuMap(value: unknown): Record<string, string> | null {
   if (!isRecord(value)) return null;
-  const entries = Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string');
+  const entries = Object.entries(value).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
   return Object.fromEntries(entries);
 }
 

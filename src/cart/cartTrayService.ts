@@ -20,7 +20,8 @@ const segment = (value: string) => encodeURIComponent(value);
 const cartPath = (sessionId: string) => `/carts/${segment(sessionId)}`;
 
 /** Tray's "no variation" is the variant id "0". */
-const variantSegment = (variantId: string | null) => (variantId === null || variantId === '' ? '0' : variantId);
+const variantSegment = (variantId: string | null) =>
+  variantId === null || variantId === '' ? '0' : variantId;
 
 function pointSaleId(): string {
   const id = currentStore().getState().SettingsReducer.pointSaleId;
@@ -62,7 +63,10 @@ export function trayCartEntries(answer: unknown): TrayCartEntry[] | undefined {
     const productId = idText(product.id);
     if (productId === null) continue;
     const variant = idText(product.variant_id);
-    entries.push({ productId, variantId: variant === null || variant === '0' || variant === '' ? null : variant });
+    entries.push({
+      productId,
+      variantId: variant === null || variant === '0' || variant === '' ? null : variant,
+    });
   }
   return entries;
 }
@@ -86,12 +90,20 @@ export const cartTrayService = {
     return trayApiFetch(
       `${cartPath(sessionId)}/${segment(line.productId)}/${segment(variantId)}`,
       withBody('PUT', {
-        Cart: { product_id: line.productId, quantity: line.quantity, variant_id: variantId, price: line.price },
+        Cart: {
+          product_id: line.productId,
+          quantity: line.quantity,
+          variant_id: variantId,
+          price: line.price,
+        },
       }),
     );
   },
 
-  deleteProductFromCart(sessionId: string, line: Pick<CartLine, 'productId' | 'variantId'>): Promise<unknown> {
+  deleteProductFromCart(
+    sessionId: string,
+    line: Pick<CartLine, 'productId' | 'variantId'>,
+  ): Promise<unknown> {
     const variantId = variantSegment(line.variantId);
     return trayApiFetch(`${cartPath(sessionId)}/${segment(line.productId)}/${segment(variantId)}`, {
       method: 'DELETE',

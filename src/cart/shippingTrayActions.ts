@@ -52,7 +52,10 @@ export const shippingTrayActions = {
   savePostalCodeOnStorage: (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     dispatch({ type: 'SAVE_POSTAL_CODE_ON_STORAGE' });
     try {
-      await storage.setItem(POSTAL_CODE_KEY, postalCodeStorageText(getState().ShippingTrayReducer.postalCode));
+      await storage.setItem(
+        POSTAL_CODE_KEY,
+        postalCodeStorageText(getState().ShippingTrayReducer.postalCode),
+      );
     } catch {
       // The code is typed again next time.
     }

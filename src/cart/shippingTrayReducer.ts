@@ -59,7 +59,8 @@ export const initialShippingState: ShippingTrayState = {
 
 /** A decimal text or number read as a number; 0 when it is none. */
 export function shippingValueNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
   return Number.isFinite(number) ? number : 0;
 }
 
@@ -112,21 +113,24 @@ export const shippingTrayReducer = createReducer<ShippingTrayState>(initialShipp
   builder
     .addCase('CLEAR_SHIPPING_DATA', () => initialShippingState)
     .addCase('GET_SHIPPING_QUOTATION_REQUEST', (state) => ({ ...state, loading: true }))
-    .addCase('GET_SHIPPING_QUOTATION_SUCCESS', (state, action: ActionOf<'GET_SHIPPING_QUOTATION_SUCCESS'>) => {
-      const shipping = isRecord(action.payload) ? action.payload : {};
-      const options = shippingOptionsOf(shipping.cotation);
-      const choice = keptChoice(state, options);
-      return {
-        ...state,
-        selectedShippingOptionIndex: choice,
-        shippingPrice: choice === null ? 0 : shippingValueNumber(options[choice].value),
-        destination: shippingDestinationOf(shipping.destination),
-        shippingOptions: options,
-        loading: false,
-        showCepSearchError: false,
-        showResults: true,
-      };
-    })
+    .addCase(
+      'GET_SHIPPING_QUOTATION_SUCCESS',
+      (state, action: ActionOf<'GET_SHIPPING_QUOTATION_SUCCESS'>) => {
+        const shipping = isRecord(action.payload) ? action.payload : {};
+        const options = shippingOptionsOf(shipping.cotation);
+        const choice = keptChoice(state, options);
+        return {
+          ...state,
+          selectedShippingOptionIndex: choice,
+          shippingPrice: choice === null ? 0 : shippingValueNumber(options[choice].value),
+          destination: shippingDestinationOf(shipping.destination),
+          shippingOptions: options,
+          loading: false,
+          showCepSearchError: false,
+          showResults: true,
+        };
+      },
+    )
     .addCase('GET_SHIPPING_QUOTATION_FAILURE', () => ({ ...initialShippingState, showCepSearchError: true }))
     .addCase('SET_POSTAL_CODE', (state, action: ActionOf<'SET_POSTAL_CODE'>) => ({
       ...state,
@@ -141,5 +145,8 @@ export const shippingTrayReducer = createReducer<ShippingTrayState>(initialShipp
       };
     })
     .addCase('SAVE_POSTAL_CODE_ON_STORAGE', (state) => state)
-    .addCase('SET_SHIPPING_DATA_STATE', (_state, action: ActionOf<'SET_SHIPPING_DATA_STATE'>) => action.payload);
+    .addCase(
+      'SET_SHIPPING_DATA_STATE',
+      (_state, action: ActionOf<'SET_SHIPPING_DATA_STATE'>) => action.payload,
+    );
 });

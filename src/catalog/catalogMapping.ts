@@ -10,11 +10,6 @@ import type {
   CatalogProduct,
   CatalogProductWithVariants,
   CatalogVariant,
-  TrayCategoryEntry,
-  TrayKitEntry,
-  TrayProduct,
-  TrayProductEntry,
-  TrayVariantEntry,
   VariantOptions,
 } from './catalogTypes';
 import { mapCategoriesWith, mapCategoryWith } from './mapCategories';
@@ -32,49 +27,54 @@ export function currentCatalogContext(): CatalogContext {
     paymentOptions: SettingsReducer.paymentOptions,
     categories: SettingsReducer.categories,
     priceList: CustomersTrayReducer.priceList,
-    loggedUserId: () => currentStore().getState().CustomersTrayReducer.loggedUserId,
+    loggedUserId: () => store.getState().CustomersTrayReducer.loggedUserId,
     windowWidth: Dimensions.get('window').width,
     now: Date.now(),
   };
 }
 
-export function mapTrayCategories(
-  entries: readonly TrayCategoryEntry[] | unknown,
-  idsToHide: readonly unknown[],
-): CatalogCategory[] {
+// Arguments are Tray records and lists exactly as they arrived (TrayProduct, TrayVariantEntry[]
+// and so on, see catalogTypes.ts); anything else maps to the defaults, so they are taken as unknown.
+
+/** Top-level tree entries ({ Category }) without `idsToHide`, each with its visible subtree, ordered. */
+export function mapTrayCategories(entries: unknown, idsToHide: readonly unknown[]): CatalogCategory[] {
   return mapCategoriesWith(currentCatalogContext().generalSettings, entries, idsToHide);
 }
 
-export function mapTrayCategory(entry: TrayCategoryEntry | unknown): CatalogCategory {
+/** One tree entry ({ Category }) with its subtree. */
+export function mapTrayCategory(entry: unknown): CatalogCategory {
   return mapCategoryWith(currentCatalogContext().generalSettings, entry);
 }
 
-export function mapTrayProduct(product: TrayProduct | unknown): CatalogProduct {
+/** A Tray product record (the `Product` of an answer entry) for the current customer. */
+export function mapTrayProduct(product: unknown): CatalogProduct {
   return mapProductWith(currentCatalogContext(), product);
 }
 
-export function mapTrayVariants(entries: readonly TrayVariantEntry[] | unknown): CatalogVariant[] {
+/** Tray variant entries ({ Variant }); variants that cannot be sold are left out. */
+export function mapTrayVariants(entries: unknown): CatalogVariant[] {
   return mapVariantsWith(currentCatalogContext(), entries);
 }
 
-export function mapTrayVariantOptions(
-  entries: readonly TrayVariantEntry[] | unknown,
-  labelPrices: boolean,
-): VariantOptions {
+export function mapTrayVariantOptions(entries: unknown, labelPrices: boolean): VariantOptions {
   return mapVariantOptionsWith(currentCatalogContext(), entries, labelPrices);
 }
 
 export function mapTrayProductWithVariants(
-  product: TrayProduct | unknown,
-  variantEntries: readonly TrayVariantEntry[] | unknown,
+  product: unknown,
+  variantEntries: unknown,
 ): CatalogProductWithVariants {
   return mapProductWithVariantsWith(currentCatalogContext(), product, variantEntries);
 }
 
+/**
+ * Kit entries ({ ProductKit }), the component products ({ Product }) and their variants
+ * ({ Variant }): one catalog product per component, or none when the kit cannot be priced.
+ */
 export function mapTrayProductKits(
-  kitEntries: readonly TrayKitEntry[] | unknown,
-  productEntries: readonly TrayProductEntry[] | unknown,
-  variantEntries: readonly TrayVariantEntry[] | unknown,
+  kitEntries: unknown,
+  productEntries: unknown,
+  variantEntries: unknown,
 ): CatalogProductWithVariants[] {
   return mapProductKitsWith(currentCatalogContext(), kitEntries, productEntries, variantEntries);
 }

@@ -1,7 +1,19 @@
 import { decodeTrayPaymentText, installmentText, setCustomPaymentOption } from './installments';
 
-const tenPlots = { plots: 10, tax: 0, minPlotValue: 30, value: 0, displayText: ' ou {{numberOfPlots}}x de {{plotValue}}' };
-const cashDiscount = { plots: 1, tax: 0, minPlotValue: 0, value: -0.05, displayText: '{{productPrice}} à vista' };
+const tenPlots = {
+  plots: 10,
+  tax: 0,
+  minPlotValue: 30,
+  value: 0,
+  displayText: ' ou {{numberOfPlots}}x de {{plotValue}}',
+};
+const cashDiscount = {
+  plots: 1,
+  tax: 0,
+  minPlotValue: 0,
+  value: -0.05,
+  displayText: '{{productPrice}} à vista',
+};
 
 describe('the instalment text', () => {
   it.each([
@@ -22,7 +34,12 @@ describe('the instalment text', () => {
     ['ten plots with a minimum of 30 on 100', [tenPlots], 100, ' ou 3x de R$ 33,33'],
     ['ten plots on 50, which cannot be split', [tenPlots], 50, ''],
     ['a 5 % cash discount on 100', [cashDiscount], 100, 'R$ 95,00 à vista'],
-    ['both options, with nothing between them', [cashDiscount, tenPlots], 100, 'R$ 95,00 à vista ou 3x de R$ 33,33'],
+    [
+      'both options, with nothing between them',
+      [cashDiscount, tenPlots],
+      100,
+      'R$ 95,00 à vista ou 3x de R$ 33,33',
+    ],
     ['no minimum, so every plot', [{ ...tenPlots, minPlotValue: 0 }], 100, ' ou 10x de R$ 10,00'],
     [
       'interest added before splitting',
@@ -30,10 +47,25 @@ describe('the instalment text', () => {
       100,
       '3x de R$ 36,67',
     ],
-    ['an option without plots is a single payment', [{ value: 0, displayText: 'só {{productPrice}}' }], 20, 'só R$ 20,00'],
-    ['a "$" in the text stays as it is', [{ plots: 1, value: 0, displayText: '$& {{productPrice}}' }], 10, '$& R$ 10,00'],
+    [
+      'an option without plots is a single payment',
+      [{ value: 0, displayText: 'só {{productPrice}}' }],
+      20,
+      'só R$ 20,00',
+    ],
+    [
+      'a "$" in the text stays as it is',
+      [{ plots: 1, value: 0, displayText: '$& {{productPrice}}' }],
+      10,
+      '$& R$ 10,00',
+    ],
     ['an option missing its amounts shows nothing', [{ plots: 6, displayText: '{{plotValue}}' }], 100, ''],
-    ['a single payment without value shows nothing', [{ plots: 1, displayText: '{{productPrice}}' }], 100, ''],
+    [
+      'a single payment without value shows nothing',
+      [{ plots: 1, displayText: '{{productPrice}}' }],
+      100,
+      '',
+    ],
     ['no options', undefined, 100, ''],
   ])('custom options: %s', (_case, options, price, text) => {
     expect(setCustomPaymentOption(options, price)).toBe(text);

@@ -40,7 +40,11 @@ function mapEntry(entry: unknown, hidden: readonly unknown[], order: Order): Cat
 }
 
 // An element without a category record is no category at all; it is left out, not shown blank.
-function mapEntries(entries: readonly unknown[], hidden: readonly unknown[], order: Order): CatalogCategory[] {
+function mapEntries(
+  entries: readonly unknown[],
+  hidden: readonly unknown[],
+  order: Order,
+): CatalogCategory[] {
   const mapped = entries
     .filter((entry) => entryRecord(entry, 'Category') !== undefined && !isHidden(entry, hidden))
     .map((entry) => mapEntry(entry, hidden, order));

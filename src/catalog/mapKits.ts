@@ -47,10 +47,7 @@ export function mapProductKitsWith(
         },
       });
     }
-    components.push(
-      mapProductWithVariantsWith(context, { ...product, price: kit.price }, kitPricedVariants),
-    );
+    components.push(mapProductWithVariantsWith(context, { ...product, price: kit.price }, kitPricedVariants));
   }
   return components;
 }
-

@@ -65,10 +65,14 @@ describe('mapProductWith', () => {
       ],
       40,
     ],
-    ['the first of two entries for the product', [
-      { product_id: '10', type: 'R', value: '30' },
-      { product_id: '10', type: 'R', value: '20' },
-    ], 30],
+    [
+      'the first of two entries for the product',
+      [
+        { product_id: '10', type: 'R', value: '30' },
+        { product_id: '10', type: 'R', value: '20' },
+      ],
+      30,
+    ],
   ])('chooses %s', (_case, priceList, price) => {
     const context = catalogContext({ priceList, categories: [{ Id: '7', Name: 'Casa', Subcategories: [] }] });
     expect(mapProductWith(context, trayProduct({ all_categories: ['7', '12'] })).price).toBe(price);
@@ -113,9 +117,14 @@ describe('mapProductWith', () => {
   it('uses the store instalment texts for the final price when the store asks', () => {
     const context = catalogContext({
       generalSettings: { useCustomPaymentOptions: true },
-      paymentOptions: [{ plots: 1, tax: 0, minPlotValue: 0, value: 0, displayText: '{{productPrice}} no Pix' }],
+      paymentOptions: [
+        { plots: 1, tax: 0, minPlotValue: 0, value: 0, displayText: '{{productPrice}} no Pix' },
+      ],
     });
-    const product = mapProductWith(context, trayProduct({ ...runningPromotion('80.00'), payment_option: 'x' }));
+    const product = mapProductWith(
+      context,
+      trayProduct({ ...runningPromotion('80.00'), payment_option: 'x' }),
+    );
     expect(product.paymentOption).toBe('R$ 80,00 no Pix');
   });
 
@@ -129,7 +138,11 @@ describe('mapProductWith', () => {
         payment_option: '6x sem juros no cart&atilde;o',
         is_kit: '1',
         Variant: [{ id: '1' }],
-        ProductImage: [{ https: 'https://loja/1.png' }, { http: 'sem https' }, { https: 'https://loja/2.png' }],
+        ProductImage: [
+          { https: 'https://loja/1.png' },
+          { http: 'sem https' },
+          { https: 'https://loja/2.png' },
+        ],
       }),
     );
     expect(product).toMatchObject({
@@ -149,9 +162,25 @@ describe('mapProductWith', () => {
       ],
     });
     expect(Object.keys(product)).toEqual([
-      'id', 'name', 'reference', 'brand', 'description', 'stock', 'price', 'oldPrice', 'displayPrice',
-      'displayOldPrice', 'paymentOption', 'isCustomizable', 'hasPromotionalPrice', 'hasVariant',
-      'isAvailable', 'isKit', 'canShowPrice', 'isOnRequest', 'images',
+      'id',
+      'name',
+      'reference',
+      'brand',
+      'description',
+      'stock',
+      'price',
+      'oldPrice',
+      'displayPrice',
+      'displayOldPrice',
+      'paymentOption',
+      'isCustomizable',
+      'hasPromotionalPrice',
+      'hasVariant',
+      'isAvailable',
+      'isKit',
+      'canShowPrice',
+      'isOnRequest',
+      'images',
     ]);
   });
 
@@ -165,7 +194,11 @@ describe('mapProductWith', () => {
             name: 'Embalagem',
             type: 'select',
             value: '0',
-            options: { b: { name: 'Caixa', value: '9.9' }, 10: { name: 'Saco', value: '2' }, 2: { name: 'Nada', value: '0' } },
+            options: {
+              b: { name: 'Caixa', value: '9.9' },
+              10: { name: 'Saco', value: '2' },
+              2: { name: 'Nada', value: '0' },
+            },
           },
         ],
       }),
@@ -185,6 +218,8 @@ describe('mapProductWith', () => {
         ],
       },
     ]);
-    expect(Object.keys(product).indexOf('additionalInfos')).toBe(Object.keys(product).indexOf('isCustomizable') + 1);
+    expect(Object.keys(product).indexOf('additionalInfos')).toBe(
+      Object.keys(product).indexOf('isCustomizable') + 1,
+    );
   });
 });

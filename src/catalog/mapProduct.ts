@@ -2,7 +2,13 @@
 // ready to show, the instalment text, availability flags and pictures.
 import { isRecord, type JsonRecord } from '../core/jsonRecord';
 import { isLoggedIn, storeFlag, type CatalogContext } from './catalogContext';
-import type { CatalogAdditionalInfo, CatalogAdditionalInfoOption, CatalogImage, CatalogProduct, TrayId } from './catalogTypes';
+import type {
+  CatalogAdditionalInfo,
+  CatalogAdditionalInfoOption,
+  CatalogImage,
+  CatalogProduct,
+  TrayId,
+} from './catalogTypes';
 import { installmentText } from './installments';
 import { setPrice } from './priceList';
 import { isOnPromotionalPeriod } from './promotion';

@@ -58,13 +58,18 @@ function skuMap(pairs: readonly SkuPair[]): Record<string, string> {
   for (const { type, value } of pairs) {
     // A later element of the same dimension replaces an earlier one. A dimension called
     // "__proto__" must stay an ordinary member, not replace the record's prototype.
-    if (type === '__proto__') Object.defineProperty(map, type, { value, enumerable: true, writable: true, configurable: true });
+    if (type === '__proto__')
+      Object.defineProperty(map, type, { value, enumerable: true, writable: true, configurable: true });
     else map[type] = value;
   }
   return map;
 }
 
-function mapVariant(context: CatalogContext, useCustomPaymentOptions: boolean, variant: OfferedVariant): CatalogVariant {
+function mapVariant(
+  context: CatalogContext,
+  useCustomPaymentOptions: boolean,
+  variant: OfferedVariant,
+): CatalogVariant {
   const { record, prices } = variant;
   // Variants belong to no category: only a price list entry without any category can apply.
   const Price = setPrice(
@@ -79,16 +84,25 @@ function mapVariant(context: CatalogContext, useCustomPaymentOptions: boolean, v
   const DisplayPrice = moneyText(Price);
   const Id = trayId(record.id);
   const Images = mapImages(record.VariantImage, context.windowWidth);
-  const PaymentOption = installmentText(useCustomPaymentOptions, context.paymentOptions, record.payment_option, Price);
+  const PaymentOption = installmentText(
+    useCustomPaymentOptions,
+    context.paymentOptions,
+    record.payment_option,
+    Price,
+  );
   const ProductId = trayId(record.product_id);
   const ProductKitId = trayIdOrUndefined(record.product_kit_id);
   const Stock = trayWholeNumber(record.stock);
   // Two literals keep the fields in their documented order with or without ProductKitId.
-  if (ProductKitId === undefined) return { Sku, Price, DisplayPrice, Id, Images, PaymentOption, ProductId, Stock };
+  if (ProductKitId === undefined)
+    return { Sku, Price, DisplayPrice, Id, Images, PaymentOption, ProductId, Stock };
   return { Sku, Price, DisplayPrice, Id, Images, PaymentOption, ProductId, ProductKitId, Stock };
 }
 
-export function mapOfferedVariants(context: CatalogContext, offered: readonly OfferedVariant[]): CatalogVariant[] {
+export function mapOfferedVariants(
+  context: CatalogContext,
+  offered: readonly OfferedVariant[],
+): CatalogVariant[] {
   const useCustom = storeFlag(context, 'useCustomPaymentOptions');
   return offered.map((variant) => mapVariant(context, useCustom, variant));
 }
@@ -99,7 +113,14 @@ export function mapVariantsWith(context: CatalogContext, entries: unknown): Cata
 
 /** The regular price after the price list, as a label; the empty text when it is 0. */
 function priceLabel(context: CatalogContext, { record, prices }: OfferedVariant): string {
-  const price = setPrice(context.priceList, record.product_id, undefined, prices.regular, prices.promotional, false);
+  const price = setPrice(
+    context.priceList,
+    record.product_id,
+    undefined,
+    prices.regular,
+    prices.promotional,
+    false,
+  );
   return price === 0 ? '' : moneyText(price);
 }
 
@@ -131,6 +152,10 @@ export function offeredVariantOptions(
 }
 
 /** Each dimension with the values offered for it, values in locale order. */
-export function mapVariantOptionsWith(context: CatalogContext, entries: unknown, labelPrices: boolean): VariantOptions {
+export function mapVariantOptionsWith(
+  context: CatalogContext,
+  entries: unknown,
+  labelPrices: boolean,
+): VariantOptions {
   return offeredVariantOptions(context, offeredVariants(entries, context.now), labelPrices);
 }

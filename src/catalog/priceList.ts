@@ -33,7 +33,8 @@ function indexOf(priceList: readonly unknown[]): PriceListIndex {
     if (productKey !== undefined && !index.byProduct.has(productKey)) index.byProduct.set(productKey, entry);
     if (!('category_id' in entry)) index.withoutCategory ??= entry;
     const categoryKey = idKey(entry.category_id);
-    if (categoryKey !== undefined && !index.byCategory.has(categoryKey)) index.byCategory.set(categoryKey, entry);
+    if (categoryKey !== undefined && !index.byCategory.has(categoryKey))
+      index.byCategory.set(categoryKey, entry);
     if (entry.product_id === '' && entry.category_id === '') index.general ??= entry;
   }
   indexes.set(priceList, index);
@@ -65,8 +66,10 @@ export function getPriceListType(entry: TrayPriceListEntry, price: number): numb
   const value = trayNumber(entry.value);
   if (!(value > 0)) return price;
   if (entry.type === 'R') return value;
-  if (entry.type === 'P') return price * (1 - value / 100);
-  return price;
+  if (entry.type !== 'P') return price;
+  const reduced = price * (1 - value / 100);
+  // Only absurd amounts overflow; the price then stays rather than showing as infinite.
+  return Number.isFinite(reduced) ? reduced : price;
 }
 
 /** The price decided for the current customer. */

@@ -14,7 +14,12 @@ function dayParts(text: string): DayParts | undefined {
 
 // setFullYear, unlike the Date constructor, keeps years 0 to 99 as they are; out-of-range
 // months and days roll over (month 0 is December of the year before, day 0 the month's eve).
-function localMoment({ year, month, day }: DayParts, hours: number, minutes: number, seconds: number): number {
+function localMoment(
+  { year, month, day }: DayParts,
+  hours: number,
+  minutes: number,
+  seconds: number,
+): number {
   const moment = new Date(2000, 0, 1, 0, 0, 0, 0);
   moment.setFullYear(year, month - 1, day);
   moment.setHours(hours, minutes, seconds, 0);
@@ -31,7 +36,8 @@ function cachedMoment(cache: Map<string, number>, text: string, endOfDay: boolea
   const known = cache.get(text);
   if (known !== undefined) return known;
   const parts = dayParts(text);
-  const moment = parts === undefined ? NaN : endOfDay ? localMoment(parts, 23, 59, 59) : localMoment(parts, 0, 0, 0);
+  const moment =
+    parts === undefined ? NaN : endOfDay ? localMoment(parts, 23, 59, 59) : localMoment(parts, 0, 0, 0);
   if (cache.size >= CACHE_LIMIT) cache.clear();
   cache.set(text, moment);
   return moment;

@@ -99,7 +99,9 @@ export function moneyText(amount: number): string {
   const safe = Number.isFinite(amount) ? amount : 0;
   const known = moneyTexts.get(safe);
   if (known !== undefined) return known;
-  const text = `R$ ${safe.toFixed(2).replace('.', ',')}`;
+  // From 1e21 on toFixed writes an exponent; such doubles are whole numbers anyway.
+  const digits = Math.abs(safe) < 1e21 ? safe.toFixed(2).replace('.', ',') : `${BigInt(safe)},00`;
+  const text = `R$ ${digits}`;
   if (moneyTexts.size >= MONEY_CACHE_LIMIT) moneyTexts.clear();
   moneyTexts.set(safe, text);
   return text;

@@ -33,25 +33,28 @@ describe('applyMask', () => {
     ${PRICE}    | ${'123456789'}           | ${true}     | ${'123.456,78'}         | ${'12345678'}
     ${PRICE}    | ${'1.234,56'}            | ${true}     | ${'1.234,56'}           | ${'123456'}
     ${PRICE}    | ${'12345'}               | ${false}    | ${'123.45'}             | ${'12345'}
-  `('$mask with "$input" (from the right: $rightToLeft) shows "$shown"', ({ mask, input, rightToLeft, shown, value }) => {
-    expect(applyMask(mask, input, { rightToLeft })).toEqual({ shown, value });
-  });
+  `(
+    '$mask with "$input" (from the right: $rightToLeft) shows "$shown"',
+    ({ mask, input, rightToLeft, shown, value }) => {
+      expect(applyMask(mask, input, { rightToLeft })).toEqual({ shown, value });
+    },
+  );
 });
 
 describe('applyMaskChange', () => {
   it.each`
-    mask        | previous             | next                 | rightToLeft | shown               | what
-    ${LANDLINE} | ${'(11) 3'}          | ${'(11) '}           | ${false}    | ${'(11'}            | ${'the last digit deleted takes its separators with it'}
-    ${LANDLINE} | ${'(11) 3222-1'}     | ${'(11) 32221'}      | ${false}    | ${'(11) 3221'}      | ${'deleting a separator deletes the digit before it'}
-    ${CPF}      | ${'123.456'}         | ${'123456'}          | ${false}    | ${'124.56'}         | ${'a dot deleted in the middle takes the digit before it'}
-    ${LANDLINE} | ${'(11) 3'}          | ${'11) 3'}           | ${false}    | ${'(11) 3'}         | ${'nothing before the deleted opening to take'}
-    ${CPF}      | ${'123.456'}         | ${'123.4567'}        | ${false}    | ${'123.456.7'}      | ${'typing at the end'}
-    ${CPF}      | ${'123.456'}         | ${'9123.456'}        | ${false}    | ${'912.345.6'}      | ${'typing at the start shifts the digits'}
-    ${CEP}      | ${''}                | ${'01310-100'}       | ${false}    | ${'01310-100'}      | ${'pasting a formatted code'}
-    ${CPF}      | ${''}                | ${' 123 456 789 09'} | ${false}    | ${'123.456.789-09'} | ${'pasting with spaces'}
-    ${CPF}      | ${'123.456.789-09'}  | ${'123.456.789-091'} | ${false}    | ${'123.456.789-09'} | ${'a full field takes no more digits'}
-    ${PRICE}    | ${'1.234,56'}        | ${'1.234,5'}         | ${true}     | ${'123,45'}         | ${'deleting the last digit of a price'}
-    ${PRICE}    | ${'123,45'}          | ${'12345'}           | ${true}     | ${'12,45'}          | ${'deleting the comma of a price'}
+    mask        | previous            | next                 | rightToLeft | shown               | what
+    ${LANDLINE} | ${'(11) 3'}         | ${'(11) '}           | ${false}    | ${'(11'}            | ${'the last digit deleted takes its separators with it'}
+    ${LANDLINE} | ${'(11) 3222-1'}    | ${'(11) 32221'}      | ${false}    | ${'(11) 3221'}      | ${'deleting a separator deletes the digit before it'}
+    ${CPF}      | ${'123.456'}        | ${'123456'}          | ${false}    | ${'124.56'}         | ${'a dot deleted in the middle takes the digit before it'}
+    ${LANDLINE} | ${'(11) 3'}         | ${'11) 3'}           | ${false}    | ${'(11) 3'}         | ${'nothing before the deleted opening to take'}
+    ${CPF}      | ${'123.456'}        | ${'123.4567'}        | ${false}    | ${'123.456.7'}      | ${'typing at the end'}
+    ${CPF}      | ${'123.456'}        | ${'9123.456'}        | ${false}    | ${'912.345.6'}      | ${'typing at the start shifts the digits'}
+    ${CEP}      | ${''}               | ${'01310-100'}       | ${false}    | ${'01310-100'}      | ${'pasting a formatted code'}
+    ${CPF}      | ${''}               | ${' 123 456 789 09'} | ${false}    | ${'123.456.789-09'} | ${'pasting with spaces'}
+    ${CPF}      | ${'123.456.789-09'} | ${'123.456.789-091'} | ${false}    | ${'123.456.789-09'} | ${'a full field takes no more digits'}
+    ${PRICE}    | ${'1.234,56'}       | ${'1.234,5'}         | ${true}     | ${'123,45'}         | ${'deleting the last digit of a price'}
+    ${PRICE}    | ${'123,45'}         | ${'12345'}           | ${true}     | ${'12,45'}          | ${'deleting the comma of a price'}
   `('$what', ({ mask, previous, next, rightToLeft, shown }) => {
     expect(applyMaskChange(mask, previous, next, { rightToLeft }).shown).toBe(shown);
   });

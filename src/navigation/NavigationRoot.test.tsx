@@ -1,6 +1,4 @@
-import './testing/navigationTestSetup';
-
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppNavigation } from './appNavigation';
@@ -30,6 +28,8 @@ function withTabBar() {
 }
 
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const ALL = { includeHiddenElements: true };
 
 // The product list shows its parameters, so a test sees what the drawer gave it.
 const realProductList = tabStackScreens.ProductList;
@@ -56,7 +56,7 @@ describe('tabs', () => {
 
   it('switches the account tab between the login and the profile stack', () => {
     const { store } = withTabBar();
-    press('Conta');
+    pressTab('Conta');
     expect(screen.getByTestId('placeholder-Login')).toBeOnTheScreen();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Login');
 
@@ -79,17 +79,17 @@ describe('tabs', () => {
     act(() => {
       store.dispatch({ type: 'SET_LOGGED_USER_ID', payload: '' });
     });
-    press('Conta');
+    pressTab('Conta');
     expect(screen.getByTestId('placeholder-Login')).toBeOnTheScreen();
   });
 
   it('keeps each tab at its own screen while switching', () => {
     withTabBar();
-    press('Contatos');
+    pressTab('Contatos');
     expect(screen.getByTestId('placeholder-Contact')).toBeOnTheScreen();
     press('Sacola');
     expect(screen.getByTestId('placeholder-Cart')).toBeOnTheScreen();
-    press('Início');
+    pressTab('Início');
     expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
   });
 });
@@ -109,10 +109,10 @@ describe('drawer', () => {
   it('pushes a second product screen on top of the first', () => {
     withDrawer();
     press('Vestido');
-    expect(screen.getAllByTestId('placeholder-Product')).toHaveLength(1);
+    expect(screen.getAllByTestId('placeholder-Product', ALL)).toHaveLength(1);
     press('Vestido');
-    expect(screen.getAllByTestId('placeholder-Product')).toHaveLength(2);
-    expect(screen.getAllByTestId('placeholder-Home')).toHaveLength(1);
+    expect(screen.getAllByTestId('placeholder-Product', ALL)).toHaveLength(2);
+    expect(screen.getAllByTestId('placeholder-Home', ALL)).toHaveLength(1);
   });
 
   it('opens a category with subcategories on the subcategories tab', () => {
@@ -151,7 +151,7 @@ describe('drawer', () => {
     });
     press('Sacola');
     expect(screen.getByTestId('placeholder-Checkout')).toBeOnTheScreen();
-    expect(screen.getByTestId('modal-header')).toHaveTextContent('Checkout');
+    expect(within(screen.getByTestId('modal-header')).getByRole('header')).toHaveTextContent('Checkout');
   });
 
   it('does nothing but close for the default theme items', () => {
@@ -205,14 +205,15 @@ describe('notification handlers', () => {
   it('gives a handle that pushes onto the stack of the tab shown', () => {
     const { handles } = recordHandlers();
     withTabBar();
-    press('Contatos');
+    pressTab('Contatos');
     act(() => handles[0].push('Product', { productId: '7' }));
     expect(screen.getByTestId('placeholder-Product')).toBeOnTheScreen();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Produto');
     act(() => handles[0].navigate('Cart'));
     expect(screen.getByTestId('placeholder-Cart')).toBeOnTheScreen();
-    press('Início');
-    press('Contatos');
-    expect(screen.getByTestId('placeholder-Cart')).toBeOnTheScreen();
+    // A tab bar item first takes its own stack back to the first screen.
+    pressTab('Início');
+    pressTab('Contatos');
+    expect(screen.getByTestId('placeholder-Contact')).toBeOnTheScreen();
   });
 });

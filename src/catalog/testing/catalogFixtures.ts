@@ -16,7 +16,15 @@ export function dayText(offset: number, from = NOW): string {
 /** Local time of a day `offset` days from NOW at the given clock time. */
 export function momentOf(offset: number, hours: number, minutes = 0, seconds = 0, ms = 0): number {
   const base = new Date(NOW);
-  return new Date(base.getFullYear(), base.getMonth(), base.getDate() + offset, hours, minutes, seconds, ms).getTime();
+  return new Date(
+    base.getFullYear(),
+    base.getMonth(),
+    base.getDate() + offset,
+    hours,
+    minutes,
+    seconds,
+    ms,
+  ).getTime();
 }
 
 export function catalogContext(overrides: Partial<CatalogContext> = {}): CatalogContext {

@@ -1,76 +1,13 @@
-// Small fixtures for screen tests: a theme document built from just the options a test names,
-// and the whole navigation drawn with a real state container.
+// The whole navigation drawn with a real state container, for screen tests.
+
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { CartLine } from '../../cart/cartLine';
-import type { JsonRecord } from '../../core/jsonRecord';
 import { createAppStore, type AppStore } from '../../core/store';
 import { NavigationRoot } from '../NavigationRoot';
 
-// The default theme has five items per menu, and lists merge by position: a shorter list of
-// the test's own items is padded with hidden ones so that only those show.
-const DEFAULT_MENU_LENGTH = 5;
-
-function menuContent(items: JsonRecord[] | undefined): JsonRecord[] {
-  const list = items ?? [];
-  const padding = Array.from({ length: Math.max(DEFAULT_MENU_LENGTH - list.length, 0) }, () => ({
-    isVisible: false,
-  }));
-  return [...list, ...padding];
-}
-
-export type ThemeParts = {
-  header?: JsonRecord;
-  drawerMenu?: JsonRecord;
-  drawerItems?: JsonRecord[];
-  tabBar?: JsonRecord;
-  tabItems?: JsonRecord[];
-  colors?: JsonRecord;
-};
-
-export function themeDocument(parts: ThemeParts = {}): JsonRecord {
-  return {
-    settings: [
-      { key: 'header', options: parts.header ?? {} },
-      {
-        key: 'drawerMenu',
-        options: parts.drawerMenu ?? {},
-        ...(parts.drawerItems ? { content: menuContent(parts.drawerItems) } : {}),
-      },
-      {
-        key: 'tabBar',
-        options: parts.tabBar ?? {},
-        ...(parts.tabItems ? { content: menuContent(parts.tabItems) } : {}),
-      },
-      { key: 'colors', options: parts.colors ?? {} },
-    ],
-  };
-}
-
-export function menuItem(title: string, action?: string, link?: string, icon?: JsonRecord): JsonRecord {
-  return { title, isVisible: true, action, link, icon };
-}
-
-export function cartLine(productId: string, quantity = 1): CartLine {
-  return {
-    productId,
-    variantId: null,
-    quantity,
-    title: `Produto ${productId}`,
-    reference: '',
-    brand: '',
-    image: '',
-    sku: null,
-    additionalInfo: '',
-    price: 10,
-    stock: 10,
-    isCustomPrice: false,
-    isKit: false,
-    variantsKit: null,
-  };
-}
+export { cartLine, menuItem, themeDocument, type ThemeParts } from './themeFixtures';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -11,8 +11,6 @@ import {
 
 import { LOCAL_NOTIFICATIONS_CHANNEL_ID, type LocalNotificationsService } from './types';
 
-// The small icon "ic_notification" and the default press action (open the app) are the
-// notification plugin's settings of the build, not of each notification.
 async function settle(run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
@@ -21,6 +19,8 @@ async function settle(run: () => Promise<unknown>): Promise<void> {
   }
 }
 
+// The small icon "ic_notification" and the default press action (open the app) are the
+// notification plugin's settings of the build, not of each notification.
 export const localNotifications = {
   async createChannel() {
     try {

@@ -27,7 +27,7 @@ export type MemoryScheduler = {
   reset(): void;
 };
 
-export function createMemoryScheduler(clock: () => number = Date.now): MemoryScheduler {
+export function createMemoryScheduler(clock: () => number = () => Date.now()): MemoryScheduler {
   let entries = new Map<string, ScheduledNotification>();
   let badge = 0;
   let channels: string[] = [];

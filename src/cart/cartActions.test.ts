@@ -1,0 +1,350 @@
+import { planUuids } from '../../jest/doubles/expoCrypto';
+import { loggedAppEvents, resetAppEvents, setAppEventsFailure } from '../../jest/doubles/fbsdk';
+import {
+  loggedAnalyticsEvents,
+  resetAnalytics,
+  setAnalyticsFailure,
+  setAnalyticsUnconfigured,
+} from '../../jest/doubles/firebaseAnalytics';
+import { withTestSandbox } from '../../jest/testSandbox';
+import { storeWithStoreDocument } from '../../jest/testStore';
+import { MAX_ATTEMPTS } from '../api/requestOptions';
+import type { AppStore } from '../core/store';
+import { cartActions } from './cartActions';
+import type { CartLine } from './cartLine';
+import { cartLine } from './cartLineFixture';
+import { CartRefusal } from './cartRefusal';
+
+const sandbox = withTestSandbox();
+
+const TRAY = '/tray/web_api';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+// Products of the sandbox catalog: a plain one with 25 units, a variant with 5, and one off sale.
+const colcha = cartLine();
+const fronhas = cartLine({ productId: '1004', title: 'Kit Fronhas Bordadas', price: 79.9 });
+const vestido = cartLine({
+  productId: '2001',
+  variantId: '200103',
+  title: 'Vestido Midi Linho',
+  sku: { Cor: 'Terracota', Tamanho: 'M' },
+  price: 289.9,
+  stock: 5,
+});
+const homeSpray = cartLine({ productId: '1323', title: 'Home Spray Lavanda', price: 49.9 });
+
+async function freshStore(generalSettings: Record<string, unknown> = {}): Promise<AppStore> {
+  sandbox().patchStore({ generalSettings });
+  const store = await storeWithStoreDocument();
+  sandbox().clearRequests();
+  return store;
+}
+
+function trayRequests(): string[] {
+  return sandbox()
+    .requests()
+    .filter((request) => request.path.startsWith(TRAY))
+    .map(
+      (request) =>
+        `${request.method} ${request.path.slice(TRAY.length).replace(/[?&]access_token=REDACTED/, '')}`,
+    );
+}
+
+function putInCart(store: AppStore, ...lines: CartLine[]): void {
+  for (const line of lines) store.dispatch({ type: 'ADD_PRODUCT_TO_CART', product: line });
+}
+
+const cartOf = (store: AppStore) => store.getState().cartReducer;
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (failure: unknown) => failure,
+  );
+}
+
+beforeEach(() => {
+  resetAnalytics();
+  resetAppEvents();
+});
+
+describe('createCartOnTray', () => {
+  it('stops at a refused second line: the first is in the new Tray cart, the third never sent', async () => {
+    const store = await freshStore();
+    const refused = { ...vestido, quantity: 9 };
+    putInCart(store, colcha, refused, fronhas);
+    const before = cartOf(store).products;
+
+    const failure = await failureOf(store.dispatch(cartActions.createCartOnTray()));
+
+    expect(failure).toBeInstanceOf(CartRefusal);
+    expect(String(failure)).toBe('O produto Vestido Midi Linho não possui estoque suficiente.');
+    const { sessionId, loading, products } = cartOf(store);
+    expect(loading).toBe(false);
+    expect(products).toEqual(before);
+    expect(sessionId).toMatch(UUID_V4);
+    // The refused line is tried as often as the transport tries any request; the third, which
+    // Tray would take, never reaches the cart.
+    expect(trayRequests()).toEqual(Array(1 + MAX_ATTEMPTS).fill('POST /carts'));
+    expect(sandbox().carts(sessionId ?? '')?.lines).toEqual([
+      expect.objectContaining({ productId: colcha.productId, variantId: '0', quantity: 1 }),
+    ]);
+  });
+
+  it('names the line and asks to remove it when Tray refuses it for anything but stock', async () => {
+    const store = await freshStore();
+    putInCart(store, colcha, homeSpray);
+    const failure = await failureOf(store.dispatch(cartActions.createCartOnTray()));
+    expect((failure as Error).message).toBe(
+      'O produto Home Spray Lavanda está indisponível. Por favor, retire-o do carrinho e tente novamente.',
+    );
+  });
+
+  it('makes a new Tray cart on every call and marks the lines with its session', async () => {
+    const store = await freshStore();
+    putInCart(store, colcha, vestido);
+    await store.dispatch(cartActions.createCartOnTray());
+    const first = cartOf(store).sessionId ?? '';
+    await store.dispatch(cartActions.createCartOnTray());
+    const second = cartOf(store).sessionId ?? '';
+
+    expect(second).not.toBe(first);
+    expect(cartOf(store).loading).toBe(false);
+    expect(cartOf(store).products.map((line) => line.sessionId)).toEqual([second, second]);
+    expect(sandbox().carts(second)?.lines).toEqual([
+      expect.objectContaining({ productId: '1003', variantId: '0', price: 199.9 }),
+      expect.objectContaining({ productId: '2001', variantId: '200103' }),
+    ]);
+  });
+});
+
+describe('web-view cart mode', () => {
+  it('posts every addition under one session id, and a new one after the cart is cleared', async () => {
+    const store = await freshStore({ useCartWebview: true });
+    await store.dispatch(cartActions.addProductToCart(colcha));
+    await store.dispatch(cartActions.addProductToCart(vestido));
+    const session = cartOf(store).sessionId ?? '';
+
+    expect(session).toMatch(UUID_V4);
+    expect(cartOf(store).products).toEqual([
+      { ...colcha, sessionId: session },
+      { ...vestido, sessionId: session },
+    ]);
+    expect(
+      sandbox()
+        .carts(session)
+        ?.lines.map((line) => line.productId),
+    ).toEqual(['1003', '2001']);
+
+    await store.dispatch(cartActions.clearLocalCart());
+    await store.dispatch(cartActions.addProductToCart(fronhas));
+    const next = cartOf(store).sessionId ?? '';
+    expect(next).toMatch(UUID_V4);
+    expect(next).not.toBe(session);
+    expect(
+      sandbox()
+        .carts(next)
+        ?.lines.map((line) => line.productId),
+    ).toEqual(['1004']);
+  });
+
+  it('still posts a line already in the cart and reports success, leaving the phone cart as it was', async () => {
+    const store = await freshStore({ useCartWebview: true });
+    await store.dispatch(cartActions.addProductToCart(colcha));
+    const before = cartOf(store).products;
+    await store.dispatch(cartActions.addProductToCart({ ...colcha, quantity: 4 }));
+    expect(cartOf(store).products).toEqual(before);
+    expect(trayRequests()).toEqual(['POST /carts', 'POST /carts']);
+  });
+
+  it.each([
+    {
+      what: 'a variant short of stock (English text)',
+      line: { ...vestido, quantity: 6 },
+      message: 'O produto Vestido Midi Linho não possui estoque suficiente.',
+    },
+    {
+      what: 'a product short of stock (Portuguese text)',
+      line: { ...colcha, quantity: 30 },
+      message: 'O produto Colcha Matelassê Aurora não possui estoque suficiente.',
+    },
+    {
+      what: 'a product off sale',
+      line: homeSpray,
+      message: 'O produto Home Spray Lavanda está indisponível no momento.',
+    },
+  ])('refuses $what with its message and leaves the lines as they were', async ({ line, message }) => {
+    const store = await freshStore({ useCartWebview: true });
+    await store.dispatch(cartActions.addProductToCart(fronhas));
+    const before = cartOf(store).products;
+
+    const failure = await failureOf(store.dispatch(cartActions.addProductToCart(line)));
+
+    expect((failure as Error).message).toBe(message);
+    expect(cartOf(store).products).toEqual(before);
+    expect(cartOf(store).loading).toBe(false);
+  });
+
+  it('reads the mode when each addition runs', async () => {
+    const store = await freshStore();
+    await store.dispatch(cartActions.addProductToCart(colcha));
+    expect(trayRequests()).toEqual([]);
+    expect(cartOf(store).sessionId).toBeNull();
+
+    store.dispatch({ type: 'SET_GENERAL_SETTINGS', payload: { useCartWebview: true } });
+    await store.dispatch(cartActions.addProductToCart(fronhas));
+    expect(trayRequests()).toEqual(['POST /carts']);
+  });
+});
+
+describe('getCart', () => {
+  async function checkedOut(store: AppStore, ...lines: CartLine[]): Promise<string> {
+    putInCart(store, ...lines);
+    await store.dispatch(cartActions.createCartOnTray());
+    resetAnalytics();
+    sandbox().clearRequests();
+    return cartOf(store).sessionId ?? '';
+  }
+
+  it('removes the lines Tray no longer has, each with its remove-from-cart event', async () => {
+    const store = await freshStore();
+    const session = await checkedOut(store, colcha, vestido, fronhas);
+    // The customer removes the dress in the web cart.
+    const removed = await fetch(
+      `${sandbox().url}${TRAY}/carts/${session}/2001/200103?access_token=${store.getState().SettingsReducer.accessToken}`,
+      { method: 'DELETE' },
+    );
+    expect(removed.status).toBe(200);
+
+    await store.dispatch(cartActions.getCart(session));
+
+    expect(cartOf(store).products.map((line) => line.productId)).toEqual(['1003', '1004']);
+    expect(loggedAnalyticsEvents()).toEqual([
+      {
+        name: 'remove_from_cart',
+        params: {
+          value: 289.9,
+          currency: 'brl',
+          items: [{ item_id: '2001', item_name: 'Vestido Midi Linho' }],
+        },
+      },
+    ]);
+  });
+
+  it('matches variant "0" to a line without variation and a variation only by its own id', async () => {
+    const store = await freshStore();
+    const session = await checkedOut(store, colcha, vestido);
+    const otherSize = { ...vestido, variantId: '200101' };
+    putInCart(store, otherSize);
+
+    await store.dispatch(cartActions.getCart(session));
+
+    expect(cartOf(store).products.map((line) => [line.productId, line.variantId])).toEqual([
+      ['1003', null],
+      ['2001', '200103'],
+    ]);
+  });
+
+  it('empties the phone cart when the Tray cart is gone after its order was placed', async () => {
+    const store = await freshStore();
+    const session = await checkedOut(store, colcha);
+    const placed = await fetch(`${sandbox().url}/__sandbox/carts/${session}/order`, { method: 'POST' });
+    expect(placed.status).toBe(200);
+    expect(sandbox().carts(session)).toBeNull();
+
+    await store.dispatch(cartActions.getCart(session));
+
+    expect(cartOf(store)).toEqual({ error: null, products: [], sessionId: null, loading: false });
+  });
+
+  it.each([
+    { what: 'a server fault', answer: { status: 500, body: { message: 'Erro interno' }, times: 4 } },
+    { what: 'an answer without a product list', answer: { status: 200, body: { Cart: {} }, times: 1 } },
+  ])('keeps the lines when the read ends in $what', async ({ answer }) => {
+    const store = await freshStore();
+    const session = await checkedOut(store, colcha, fronhas);
+    const before = cartOf(store);
+    sandbox().script({ path: `${TRAY}/carts/${session}/complete`, ...answer });
+
+    await store.dispatch(cartActions.getCart(session));
+
+    expect(cartOf(store)).toEqual(before);
+  });
+});
+
+describe('cart analytics', () => {
+  it('sends the add-to-cart events at the start of every add, and the remove event on delete', async () => {
+    const store = await freshStore();
+    await store.dispatch(cartActions.addProductToCart(vestido));
+    store.dispatch(cartActions.deleteProductFromCart(vestido));
+
+    const event = {
+      value: 289.9,
+      currency: 'brl',
+      items: [{ item_id: '2001', item_name: 'Vestido Midi Linho' }],
+    };
+    expect(loggedAnalyticsEvents()).toEqual([
+      { name: 'add_to_cart', params: event },
+      { name: 'remove_from_cart', params: event },
+    ]);
+    expect(loggedAppEvents()).toEqual([
+      {
+        kind: 'event',
+        name: 'fb_mobile_add_to_cart',
+        valueToSum: 289.9,
+        params: { fb_currency: 'brl', fb_content_id: '2001', fb_description: 'Vestido Midi Linho' },
+      },
+    ]);
+  });
+
+  it.each([
+    { what: 'analytics sends fail', fail: () => setAnalyticsFailure() },
+    { what: 'Firebase is not configured', fail: () => setAnalyticsUnconfigured() },
+    { what: 'the Facebook SDK throws', fail: () => setAppEventsFailure() },
+  ])('adds and removes lines as usual when $what', async ({ fail }) => {
+    fail();
+    const store = await freshStore();
+    await store.dispatch(cartActions.addProductToCart(colcha));
+    expect(cartOf(store).products).toEqual([colcha]);
+    store.dispatch(cartActions.deleteProductFromCart(colcha));
+    expect(cartOf(store).products).toEqual([]);
+  });
+});
+
+describe('updateCartPointSaleId', () => {
+  it('gives the session named by the page address the store point of sale', async () => {
+    const store = await freshStore();
+    planUuids('6f1c1f0a-2f6e-4e38-9f3c-b1946ac90e11');
+    putInCart(store, colcha);
+    await store.dispatch(cartActions.createCartOnTray());
+    const session = cartOf(store).sessionId ?? '';
+    expect(session).toBe('6f1c1f0a-2f6e-4e38-9f3c-b1946ac90e11');
+
+    const page = `${sandbox().url}/checkout?principal=1&session_id=${session}&utm_source=app`;
+    await cartActions.updateCartPointSaleId(page);
+
+    expect(trayRequests().pop()).toBe(`PUT /carts/${session}`);
+    expect(sandbox().carts(session)?.pointSaleId).toBe(store.getState().SettingsReducer.pointSaleId);
+  });
+
+  it('keeps a session id from a page inside its own path segment', async () => {
+    await freshStore();
+    await cartActions.updateCartPointSaleId(
+      'https://loja.example/checkout?principal=1&session_id=a%2F..%2Fx%3Fy%3D1',
+    );
+    expect(new Set(trayRequests())).toEqual(new Set(['PUT /carts/a%2F..%2Fx%3Fy%3D1']));
+  });
+
+  it('sends nothing for an address without a session id, and never fails', async () => {
+    await freshStore();
+    await expect(
+      cartActions.updateCartPointSaleId('https://loja.example/?principal=1&session_id='),
+    ).resolves.toBeUndefined();
+    await expect(
+      cartActions.updateCartPointSaleId('https://loja.example/?session_id=nope'),
+    ).resolves.toBeUndefined();
+    expect(new Set(trayRequests())).toEqual(new Set(['PUT /carts/nope']));
+  });
+});

@@ -1,0 +1,108 @@
+import { createAppStore } from '../core/store';
+import { storage } from '../platform/storage';
+import { cartActions, cartStorageIdle } from './cartActions';
+import { cartLine } from './cartLineFixture';
+import { initialCartState } from './cartReducer';
+import { CART_STATE_KEY, cartStorageText, parseStoredCart } from './cartStorage';
+
+const line = cartLine({ sessionId: 'b1946ac9-2f6e-4e38-9f3c-0e6f1c1f0a11' });
+
+async function stored(): Promise<unknown> {
+  await cartStorageIdle();
+  const text = await storage.getItem(CART_STATE_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await storage.removeItem(CART_STATE_KEY);
+});
+
+describe('stored cart', () => {
+  it('writes error, products, sessionId and loading in this order, with error null and loading false', () => {
+    const text = cartStorageText({ error: 'x', products: [line], sessionId: 'abc', loading: true });
+    expect(Object.keys(JSON.parse(text))).toEqual(['error', 'products', 'sessionId', 'loading']);
+    expect(JSON.parse(text)).toEqual({ error: null, products: [line], sessionId: 'abc', loading: false });
+  });
+
+  it.each([
+    { what: 'nothing stored', text: null },
+    { what: 'a text that is not JSON', text: '{"products": [' },
+    { what: 'JSON that is no cart', text: '"cartState"' },
+    { what: 'a record without a product list', text: '{"products": {"0": {}}}' },
+  ])('restores $what as the empty cart', async ({ text }) => {
+    if (text !== null) await storage.setItem(CART_STATE_KEY, text);
+    const store = createAppStore();
+    store.dispatch({ type: 'ADD_PRODUCT_TO_CART', product: cartLine({ productId: 'stale' }) });
+    await store.dispatch(cartActions.getCartFromStorage());
+    expect(store.getState().cartReducer).toEqual(initialCartState);
+  });
+
+  it('restores a valid record as the whole slice, with loading false whatever was stored', async () => {
+    await storage.setItem(
+      CART_STATE_KEY,
+      JSON.stringify({ error: null, products: [line], sessionId: line.sessionId, loading: true }),
+    );
+    const store = createAppStore();
+    await store.dispatch(cartActions.getCartFromStorage());
+    expect(store.getState().cartReducer).toEqual({
+      error: null,
+      products: [line],
+      sessionId: line.sessionId,
+      loading: false,
+    });
+  });
+
+  it('leaves out a damaged line and a second line of the same identity, keeping the rest', () => {
+    const other = cartLine({ productId: '2001', variantId: '200101' });
+    const restored = parseStoredCart(
+      JSON.stringify({
+        products: [line, { title: 'no product id' }, { ...line, quantity: 7 }, other],
+        sessionId: null,
+      }),
+    );
+    expect(restored?.products).toEqual([line, other]);
+  });
+
+  it('writes the record after every change of the lines, not only on going to the background', async () => {
+    const store = createAppStore();
+    const plain = cartLine();
+    await store.dispatch(cartActions.addProductToCart(plain));
+    expect(await stored()).toMatchObject({ products: [plain] });
+
+    store.dispatch(cartActions.updateProductInCart({ ...plain, quantity: 3 }));
+    expect(await stored()).toMatchObject({ products: [{ ...plain, quantity: 3 }] });
+
+    store.dispatch(cartActions.deleteProductFromCart(plain));
+    expect(await stored()).toMatchObject({ products: [] });
+  });
+
+  it('keeps the lines on the phone when a write fails, and the next change writes them', async () => {
+    const store = createAppStore();
+    const setItem = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await store.dispatch(cartActions.addProductToCart(cartLine()));
+    await cartStorageIdle();
+    expect(store.getState().cartReducer.products).toEqual([cartLine()]);
+    expect(await storage.getItem(CART_STATE_KEY)).toBeNull();
+
+    setItem.mockRestore();
+    await store.dispatch(cartActions.addProductToCart(cartLine({ productId: '1004' })));
+    expect(await stored()).toMatchObject({ products: [cartLine(), cartLine({ productId: '1004' })] });
+  });
+
+  it('does not write the empty cart over a stored cart it could not read', async () => {
+    const text = cartStorageText({ ...initialCartState, products: [line] });
+    await storage.setItem(CART_STATE_KEY, text);
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('storage busy'));
+    const store = createAppStore();
+    await store.dispatch(cartActions.getCartFromStorage());
+    expect(store.getState().cartReducer.products).toEqual([]);
+
+    await store.dispatch(cartActions.saveCartOnStorage());
+    expect(await storage.getItem(CART_STATE_KEY)).toBe(text);
+
+    // A cart the customer starts anew is stored again.
+    await store.dispatch(cartActions.addProductToCart(cartLine({ productId: '1004' })));
+    expect(await stored()).toMatchObject({ products: [cartLine({ productId: '1004' })] });
+  });
+});

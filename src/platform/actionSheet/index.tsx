@@ -1,0 +1,37 @@
+// Action sheets on phones and on the web through one library: the system sheet on iOS, the
+// library's own sheet drawn over the app on Android and in the browser.
+import {
+  ActionSheetProvider,
+  useActionSheet as useLibraryActionSheet,
+} from '@expo/react-native-action-sheet';
+import { useCallback, type ReactNode } from 'react';
+
+import type { ActionSheetService, ShowActionSheet } from './types';
+
+function ActionSheetHost({ children }: { children: ReactNode }) {
+  return (
+    <ActionSheetProvider>
+      <>{children}</>
+    </ActionSheetProvider>
+  );
+}
+
+function useActionSheet(): ShowActionSheet {
+  const { showActionSheetWithOptions } = useLibraryActionSheet();
+  return useCallback<ShowActionSheet>(
+    (request, onChoose) => {
+      showActionSheetWithOptions(
+        {
+          title: request.title,
+          options: [...request.options],
+          cancelButtonIndex: request.cancelButtonIndex,
+        },
+        (index) => onChoose(typeof index === 'number' && index >= 0 ? index : undefined),
+      );
+    },
+    [showActionSheetWithOptions],
+  );
+}
+
+export const actionSheet = { ActionSheetHost, useActionSheet } satisfies ActionSheetService;
+export { ActionSheetHost, useActionSheet };
