@@ -91,7 +91,7 @@ export function Header({ navigation, route }: HeaderProps) {
         </View>
         <View style={styles.middle}>
           {logo ? (
-            <View accessibilityRole="header" style={styles.logoBox}>
+            <View accessible accessibilityRole="header" accessibilityLabel={storeName} style={styles.logoBox}>
               <Image
                 source={{ uri: logo.url }}
                 style={{ height: LOGO_HEIGHT, width: (LOGO_HEIGHT * logo.width) / logo.height }}
@@ -99,7 +99,7 @@ export function Header({ navigation, route }: HeaderProps) {
                 accessible={false}
                 testID="header-logo"
               />
-              {/* The logo is the store's name: screen readers read it as the heading. */}
+              {/* The logo is the store's name: it is the heading's text too. */}
               <Text style={styles.readerOnly}>{storeName}</Text>
             </View>
           ) : (

@@ -23,6 +23,12 @@ function focused(state: AnyState | undefined): { names: string[]; params: unknow
 
 const parse = (path: string) => getStateFromPath(path, linkingConfig);
 
+function reloaded(path: string): string {
+  const state = parse(path);
+  if (!state) throw new Error(`no state for ${path}`);
+  return getPathFromState(state, linkingConfig);
+}
+
 describe('addresses', () => {
   it.each`
     path                                      | names                                                        | params                                                | below
@@ -56,7 +62,7 @@ describe('addresses', () => {
     '/conta/enderecos/novo',
     '/contato/pagina-produto/vestido-midi',
   ])('%s survives a reload', (path) => {
-    expect(getPathFromState(parse(path) as NavigationState, linkingConfig)).toBe(path);
+    expect(reloaded(path)).toBe(path);
   });
 
   it('keeps a subcategory list by its category id and finds the category again in the tree', () => {

@@ -1,0 +1,118 @@
+// The product cards of showcases and product lists: the half card (two per row) and the full
+// card (one per row). Each maps its own Tray product and opens it when tapped.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { TrayProduct } from '../catalog/catalogTypes';
+import { useAppSelector } from '../core/store';
+import { CardPriceArea } from './CardPriceArea';
+import { cardSettings, type CardSettings } from './cardSettings';
+import { ImageArea } from './ImageArea';
+import { useCardProduct, type CardProduct } from './useCardProduct';
+import { useOpenProduct } from './useOpenProduct';
+
+export type ProductCardProps = { product: TrayProduct };
+
+function useCardSettings(): CardSettings {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  return cardSettings(theme);
+}
+
+function CardName({
+  product,
+  settings,
+  fontSize,
+  lineHeight,
+}: {
+  product: CardProduct;
+  settings: CardSettings;
+  fontSize: number;
+  lineHeight: number;
+}) {
+  return (
+    <Text
+      numberOfLines={settings.titleLinesNumber}
+      style={{
+        fontSize,
+        lineHeight,
+        height: settings.titleLinesNumber * lineHeight,
+        color: settings.titleColor,
+        textAlign: settings.textAlign,
+      }}
+    >
+      {product.name}
+    </Text>
+  );
+}
+
+function useCard(product: TrayProduct) {
+  const settings = useCardSettings();
+  const mapped = useCardProduct(product);
+  const open = useOpenProduct();
+  const { width } = useWindowDimensions();
+  return { settings, mapped, width, open: () => open(product, String(mapped.id)) };
+}
+
+export const ProductHalfCard = memo(function ProductHalfCard({ product }: ProductCardProps) {
+  const { settings, mapped, width, open } = useCard(product);
+  const outer = width / 2;
+  return (
+    <Pressable
+      style={({ pressed }) => [{ width: outer }, styles.outer, pressed && styles.pressed]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={mapped.name}
+      testID={`product-card-${String(mapped.id)}`}
+    >
+      <View style={[styles.card, settings.showBorder && styles.border]}>
+        <ImageArea product={mapped} width={outer - 10} portrait={settings.portrait} contain={settings.contain} />
+        <View style={styles.texts}>
+          <CardName product={mapped} settings={settings} fontSize={14} lineHeight={15} />
+          <CardPriceArea product={mapped} settings={settings} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+export const ProductFullCard = memo(function ProductFullCard({ product }: ProductCardProps) {
+  const { settings, mapped, width, open } = useCard(product);
+  const inner = width - 10;
+  // The picture keeps the half card's size, but never spills out of its column.
+  const imageWidth = Math.min(width / 2 - 10, inner * 0.45);
+  return (
+    <Pressable
+      style={({ pressed }) => [{ width }, styles.outer, pressed && styles.pressed]}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={mapped.name}
+      testID={`product-card-${String(mapped.id)}`}
+    >
+      <View style={[styles.card, styles.row, settings.showBorder && styles.border]}>
+        <View style={styles.left}>
+          <ImageArea
+            product={mapped}
+            width={imageWidth}
+            portrait={settings.portrait}
+            contain={settings.contain}
+          />
+        </View>
+        <View style={styles.right}>
+          <CardName product={mapped} settings={settings} fontSize={15} lineHeight={19} />
+          <CardPriceArea product={mapped} settings={settings} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: { padding: 5 },
+  pressed: { opacity: 0.7 },
+  card: { backgroundColor: '#fff', borderRadius: 4, overflow: 'hidden' },
+  border: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  texts: { padding: 10 },
+  row: { flexDirection: 'row' },
+  left: { width: '45%', alignItems: 'center', justifyContent: 'center' },
+  right: { width: '55%', padding: 10, justifyContent: 'center' },
+});

@@ -1,0 +1,44 @@
+// The theme's product card settings and colours, each with its default.
+import type { Theme } from '../core/theme/defaultTheme';
+import { flagOption, optionsOf, textOption, themeSetting } from '../core/theme/themeReaders';
+import { textAlignOption, type TextAlign } from './homeSections';
+
+export type CardSettings = {
+  titleLinesNumber: number;
+  textAlign?: TextAlign;
+  showBorder: boolean;
+  portrait: boolean;
+  /** "fit" shows the whole picture; anything else covers the box. */
+  contain: boolean;
+  showOldPrice: boolean;
+  showPricesOnSameLine: boolean;
+  showInstallments: boolean;
+  titleColor: string;
+  priceColor: string;
+  oldPriceColor: string;
+  installmentsColor: string;
+};
+
+function lines(value: unknown): number {
+  // A zero or negative count would leave no room for the name at all.
+  return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? Math.floor(value) : 2;
+}
+
+export function cardSettings(theme: Theme): CardSettings {
+  const options = optionsOf(themeSetting(theme, 'productCardsSettings'));
+  const colors = optionsOf(themeSetting(theme, 'colors'));
+  return {
+    titleLinesNumber: lines(options.titleLinesNumber),
+    textAlign: textAlignOption(options),
+    showBorder: flagOption(options, 'showBorder'),
+    portrait: options.imageShape === 'portrait',
+    contain: options.resizeMode === 'fit',
+    showOldPrice: flagOption(options, 'showOldPrice'),
+    showPricesOnSameLine: flagOption(options, 'showPricesOnSameLine'),
+    showInstallments: flagOption(options, 'showInstallments'),
+    titleColor: textOption(colors, 'titleColor', '#000'),
+    priceColor: textOption(colors, 'priceColor', '#000'),
+    oldPriceColor: textOption(colors, 'oldPriceColor', '#000'),
+    installmentsColor: textOption(colors, 'installmentsColor', '#000'),
+  };
+}

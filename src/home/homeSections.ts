@@ -1,0 +1,304 @@
+// The home area of the theme read into one record per section the app can draw. Each reader
+// applies its section's defaults; a section of unknown type, switched off, or whose data
+// cannot be drawn (a banner without picture, a garbled record) is left out, so the rest of
+// the home still draws.
+import { isRecord, type JsonRecord } from '../core/jsonRecord';
+import type { Theme } from '../core/theme/defaultTheme';
+import {
+  flagOption,
+  iconOption,
+  listOf,
+  optionsOf,
+  textOption,
+  themeArea,
+  type ThemeIconName,
+} from '../core/theme/themeReaders';
+
+export type TextAlign = 'auto' | 'left' | 'right' | 'center' | 'justify';
+
+export type ImageShape = 'round' | 'rectangle' | 'square';
+
+/** The picture and tap target of a banner or a slide; the link fields stay as the theme wrote them. */
+export type BannerRecord = {
+  url: string;
+  width: number;
+  height: number;
+  /** Share of the screen width, in percent. */
+  wideRatio: number;
+  link: JsonRecord;
+};
+
+export type TitleRecord = {
+  title: string;
+  subtitle: string;
+  titleColor?: string;
+  subtitleColor?: string;
+  textAlign?: TextAlign;
+};
+
+export type CategoriesCarouselItem = { categoryId?: string; url?: string; title: string };
+export type ImageCarouselItem = { url?: string; link: JsonRecord };
+export type SocialNetworkItem = { link: string; icon: ThemeIconName };
+
+/** What a product showcase asks Tray for; the parameters travel in the record's order. */
+export type ShowcaseQuery = { readonly [parameter: string]: string | number };
+
+export type HomeSection =
+  | { key: 'banner'; banner: BannerRecord }
+  | {
+      key: 'slideshow';
+      slides: BannerRecord[];
+      autoplay: boolean;
+      autoplaySpeed: number;
+      showPager: boolean;
+      pagerColor: string;
+      activePagerColor: string;
+    }
+  | {
+      key: 'categoriesCarousel';
+      items: CategoriesCarouselItem[];
+      imageShape: ImageShape;
+      titleOver: boolean;
+      overlayColor?: string;
+      /** Opacity of the layer under a title drawn over the picture, 0 to 1. */
+      overlayOpacity: number;
+    }
+  | { key: 'imageCarousel'; titles: TitleRecord; items: ImageCarouselItem[]; imageShape: ImageShape }
+  | {
+      key: 'flashText';
+      text: string;
+      backgroundColor?: string;
+      fontColor?: string;
+      textAlign?: TextAlign;
+      fontSize: number;
+    }
+  | {
+      key: 'textBlock';
+      titles: TitleRecord;
+      text: string;
+      textColor?: string;
+      showButton: boolean;
+      buttonText: string;
+      link: JsonRecord;
+    }
+  | { key: 'separator'; color: string }
+  | {
+      key: 'socialNetworks';
+      title: string;
+      titleColor?: string;
+      textAlign?: TextAlign;
+      iconColor?: string;
+      items: SocialNetworkItem[];
+    }
+  | { key: 'productCarousel'; titles: TitleRecord; query?: ShowcaseQuery }
+  | {
+      key: 'productList';
+      titles: TitleRecord;
+      query: ShowcaseQuery;
+      halfCards: boolean;
+      showButton: boolean;
+      buttonText: string;
+      /** Where the button leads: the product list tab with these parameters. */
+      listParams: { categoryName: string; sort: string; categoryId?: string };
+    };
+
+export type HomeSectionKey = HomeSection['key'];
+
+const TEXT_ALIGNS: readonly TextAlign[] = ['auto', 'left', 'right', 'center', 'justify'];
+
+// Tray answers at most 50 products per request; a larger number would fail the whole showcase.
+const MAX_SHOWCASE_PRODUCTS = 50;
+
+export const DEFAULT_SORTING = 'release_desc';
+
+export function textAlignOption(options: JsonRecord, name = 'textAlign'): TextAlign | undefined {
+  const value = options[name];
+  return TEXT_ALIGNS.find((align) => align === value);
+}
+
+/** A text the theme may leave out or give as a number; anything else is the empty text. */
+function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A positive number, from a number or a numeric text. */
+function positiveNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : undefined;
+}
+
+/** An id given as text or number; empty or anything else is none. */
+function idOption(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return undefined;
+}
+
+function imageShape(options: JsonRecord): ImageShape {
+  const value = options.imageShape;
+  return value === 'round' || value === 'rectangle' ? value : 'square';
+}
+
+function titles(options: JsonRecord, title = 'title', subtitle = 'subtitle', colour = ''): TitleRecord {
+  return {
+    title: plainText(options[title]),
+    subtitle: plainText(options[subtitle]),
+    titleColor: textOption(options, colour ? `${colour}TitleColor` : 'titleColor'),
+    subtitleColor: textOption(options, colour ? `${colour}SubtitleColor` : 'subtitleColor'),
+    textAlign: textAlignOption(options),
+  };
+}
+
+/** A banner's picture and size; none when it has no picture or no proportions to size it by. */
+export function bannerRecord(options: JsonRecord): BannerRecord | undefined {
+  const url = textOption(options, 'url');
+  const width = positiveNumber(options.width);
+  const height = positiveNumber(options.height);
+  if (url === undefined || width === undefined || height === undefined) return undefined;
+  const wideRatio = Math.min(positiveNumber(options.wideRatio) ?? 100, 100);
+  return { url, width, height, wideRatio, link: options };
+}
+
+function sortingOption(options: JsonRecord): string {
+  return textOption(options, 'defaultSorting', DEFAULT_SORTING);
+}
+
+/** `limit` when the theme names a number of products; without it the store's page size applies. */
+function limitParameter(options: JsonRecord): { limit?: number } {
+  const wanted = positiveNumber(options.numberOfProducts);
+  return wanted === undefined ? {} : { limit: Math.max(1, Math.min(Math.floor(wanted), MAX_SHOWCASE_PRODUCTS)) };
+}
+
+function autoplaySpeed(value: unknown): number {
+  const whole = Number.parseInt(plainText(value), 10);
+  // A zero or negative interval would turn the slides as fast as the phone can draw.
+  return Number.isFinite(whole) && whole > 0 ? whole : 2000;
+}
+
+function readSection(section: JsonRecord): HomeSection | undefined {
+  const options = optionsOf(section);
+  const key = section.key;
+  if (key === 'slideshow') {
+    if (section.isVisible === false) return undefined;
+    const slides = listOf(section.content)
+      .map(bannerRecord)
+      .filter((slide): slide is BannerRecord => slide !== undefined)
+      .map((slide) => ({ ...slide, wideRatio: 100 }));
+    return {
+      key,
+      slides,
+      autoplay: flagOption(options, 'autoplay'),
+      autoplaySpeed: autoplaySpeed(options.autoplaySpeed),
+      showPager: flagOption(options, 'showPager', true),
+      pagerColor: textOption(options, 'pagerColor', '#fff'),
+      activePagerColor: textOption(options, 'activePagerColor', '#000'),
+    };
+  }
+  if (section.isVisible !== true) return undefined;
+  switch (key) {
+    case 'banner': {
+      const banner = bannerRecord(options);
+      return banner ? { key, banner } : undefined;
+    }
+    case 'categoriesCarousel': {
+      const opacity = typeof options.opacity === 'number' ? Math.min(Math.max(options.opacity, 0), 100) : 0;
+      return {
+        key,
+        items: listOf(section.content).map((item) => ({
+          categoryId: idOption(item.categoryId),
+          url: textOption(item, 'url'),
+          title: plainText(item.title),
+        })),
+        imageShape: imageShape(options),
+        titleOver: options.titlePosition === 'over',
+        overlayColor: textOption(options, 'overlayColor'),
+        overlayOpacity: (100 - opacity) / 100,
+      };
+    }
+    case 'imageCarousel':
+      return {
+        key,
+        titles: titles(options),
+        items: listOf(section.content).map((item) => ({ url: textOption(item, 'url'), link: item })),
+        imageShape: imageShape(options),
+      };
+    case 'flashText': {
+      const size = options.fontSize;
+      return {
+        key,
+        text: plainText(options.text),
+        backgroundColor: textOption(options, 'backgroundColor'),
+        fontColor: textOption(options, 'fontColor'),
+        textAlign: textAlignOption(options),
+        fontSize: size === 'small' ? 12 : size === 'large' ? 20 : 16,
+      };
+    }
+    case 'textBlock':
+      return {
+        key,
+        titles: titles(options),
+        text: plainText(options.text),
+        textColor: textOption(options, 'textColor'),
+        showButton: flagOption(options, 'showButton'),
+        buttonText: textOption(options, 'buttonText', 'Ver mais'),
+        link: options,
+      };
+    case 'separator':
+      return { key, color: textOption(options, 'color', '#e0e0e0') };
+    case 'socialNetworks':
+      return {
+        key,
+        title: plainText(options.title),
+        titleColor: textOption(options, 'titleColor'),
+        textAlign: textAlignOption(options),
+        iconColor: textOption(options, 'iconColor'),
+        items: listOf(section.content).flatMap((item) => {
+          const icon = iconOption(item.icon);
+          const link = textOption(item, 'link');
+          return item.isVisible === true && icon && link ? [{ link, icon }] : [];
+        }),
+      };
+    case 'productCarousel': {
+      const categoryId = options.categoryId;
+      const query =
+        typeof categoryId === 'number' && Number.isFinite(categoryId)
+          ? { category_id: categoryId, ...limitParameter(options), sort: sortingOption(options) }
+          : undefined;
+      return { key, titles: titles(options, 'carouselTitle', 'carouselSubtitle', 'carousel'), query };
+    }
+    case 'productList': {
+      const sort = sortingOption(options);
+      const byCategory = options.productsOrigin === 'category';
+      const categoryId = plainText(options.categoryId);
+      const query = { ...limitParameter(options), sort };
+      return {
+        key,
+        titles: titles(options),
+        query: byCategory ? { ...query, category_id: categoryId } : query,
+        halfCards: options.defaultView === 'grid',
+        showButton: flagOption(options, 'showButton'),
+        buttonText: textOption(options, 'buttonText', 'Ver mais'),
+        listParams: byCategory
+          ? { categoryName: 'Produtos', sort, categoryId }
+          : { categoryName: 'Produtos', sort },
+      };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** The sections of the theme's home area that can be drawn, in the theme's order. */
+export function homeSections(theme: Theme): HomeSection[] {
+  const sections = themeArea(theme, 'homeScreen')?.sections;
+  if (!Array.isArray(sections)) return [];
+  const drawn: HomeSection[] = [];
+  for (const section of sections) {
+    if (!isRecord(section)) continue;
+    const read = readSection(section);
+    if (read) drawn.push(read);
+  }
+  return drawn;
+}

@@ -1,0 +1,27 @@
+// Opening a product from a card, on the stack of the screen that shows the card: the store's
+// product web page when it uses one, else the app's product screen.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { TrayProduct } from '../catalog/catalogTypes';
+import { useAppSelector } from '../core/store';
+import type { TabStackNavigation } from '../navigation/routes';
+
+export function useOpenProduct(): (product: TrayProduct, productId: string) => void {
+  const navigation = useNavigation<TabStackNavigation>();
+  const useProductWebview = useAppSelector(
+    (state) => state.SettingsReducer.generalSettings.useProductWebview === true,
+  );
+  return useCallback(
+    (product, productId) => {
+      const slug = product.slug;
+      // Without a path the web page could not be found; the app's own screen still can.
+      if (useProductWebview && typeof slug === 'string' && slug !== '') {
+        navigation.push('ProductWebview', { productSlug: slug });
+      } else {
+        navigation.push('Product', { productId });
+      }
+    },
+    [navigation, useProductWebview],
+  );
+}
