@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { AppNavigation } from './appNavigation';
 import { connectNotificationHandlers, resetNotificationHandlers } from './notificationSeams';
+import type { TabStackScreenProps } from './routes';
 import { tabStackScreens } from './screens';
 import { menuItem, renderNavigation, themeDocument } from './testing/navigationFixtures';
 
@@ -33,10 +34,11 @@ const ALL = { includeHiddenElements: true };
 
 // The product list shows its parameters, so a test sees what the drawer gave it.
 const realProductList = tabStackScreens.ProductList;
+function ProductListParams({ route }: TabStackScreenProps<'ProductList'>) {
+  return <Text testID="product-list-params">{JSON.stringify(route.params)}</Text>;
+}
 beforeAll(() => {
-  tabStackScreens.ProductList = ({ route }) => (
-    <Text testID="product-list-params">{JSON.stringify(route.params)}</Text>
-  );
+  tabStackScreens.ProductList = ProductListParams;
 });
 afterAll(() => {
   tabStackScreens.ProductList = realProductList;

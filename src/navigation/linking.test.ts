@@ -72,11 +72,9 @@ describe('addresses', () => {
       type: 'SET_CATEGORIES',
       payload: [{ Id: '200', Name: 'Moda', Subcategories: [feminino] }],
     });
-    const state = parse('/categorias/subcategorias?categoria=210');
-    expect(focused(state).params).toEqual({ category: feminino });
-    expect(getPathFromState(state as NavigationState, linkingConfig)).toBe(
-      '/categorias/subcategorias?categoria=210',
-    );
+    const path = '/categorias/subcategorias?categoria=210';
+    expect(focused(parse(path)).params).toEqual({ category: feminino });
+    expect(reloaded(path)).toBe(path);
   });
 
   it('opens nothing for an address of no screen', () => {
