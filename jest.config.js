@@ -39,5 +39,7 @@ module.exports = {
     '^@react-native-community/netinfo$': '<rootDir>/jest/doubles/netinfo.ts',
     '^@react-native-firebase/crashlytics$': '<rootDir>/jest/doubles/crashlytics.ts',
     '^expo-tracking-transparency$': '<rootDir>/jest/doubles/trackingTransparency.ts',
+    '^react-native-webview$': '<rootDir>/jest/doubles/reactNativeWebview.tsx',
+    '^expo-clipboard$': '<rootDir>/jest/doubles/expoClipboard.ts',
   },
 };

@@ -1,11 +1,15 @@
 // `npm run bench`: every benchmark figure of the app, printed one a line.
 import { ensureWebBuild } from '../scripts/webBuild';
+import { benchCatalogMapping } from './catalogMapping';
 import type { BenchFigure } from './figure';
 import { benchStartup } from './startupBench';
 
 type Bench = { name: string; run(): Promise<BenchFigure[]> };
 
-const benches: Bench[] = [{ name: 'start-up', run: benchStartup }];
+const benches: Bench[] = [
+  { name: 'start-up', run: benchStartup },
+  { name: 'catalog mapping', run: benchCatalogMapping },
+];
 
 function format(figure: BenchFigure): string {
   const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(2);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { AppWrapper } from './core/startup/AppWrapper';
 import type { AppStore } from './core/store';
 import { NavigationRoot } from './navigation/NavigationRoot';
+import { ActionSheetHost } from './platform/actionSheet';
 import { AlertHost } from './platform/alerts';
 
 export type AppProps = {
@@ -17,10 +18,12 @@ export function App({ store, isHeadless }: AppProps) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <AppWrapper>
-          <NavigationRoot />
-        </AppWrapper>
-        <AlertHost />
+        <ActionSheetHost>
+          <AppWrapper>
+            <NavigationRoot />
+          </AppWrapper>
+          <AlertHost />
+        </ActionSheetHost>
       </SafeAreaProvider>
     </Provider>
   );

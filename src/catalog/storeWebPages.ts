@@ -2,7 +2,6 @@
 // any other address a page links to goes to the browser, so a page cannot carry the customer
 // off to a look-alike site inside the app's frame.
 import { storefrontHost } from '../core/buildConfig';
-import type { RootState } from '../core/store';
 import { isWebAddress } from '../navigation/linkActions';
 
 /** The host (with its port, when it names one) of an absolute web address, in lower case. */
@@ -13,9 +12,9 @@ export function addressHost(url: string): string | undefined {
 }
 
 /** The store's hosts: its Tray storefront and the host of the store address of the store document. */
-export function storePageHosts(state: Pick<RootState, 'SettingsReducer'>): string[] {
+export function storePageHosts(storeUrl: string): string[] {
   const hosts = [storefrontHost.toLowerCase()];
-  const storeHost = addressHost(state.SettingsReducer.storeUrl);
+  const storeHost = addressHost(storeUrl);
   if (storeHost !== undefined && !hosts.includes(storeHost)) hosts.push(storeHost);
   return hosts;
 }

@@ -55,15 +55,30 @@ export function DrawerMenu() {
   const logo = menu.showLogo ? menu.logo : undefined;
   const topInset = deviceInfo.platformName === 'ios' ? insets.top : 0;
 
-  const pressItem = (item: MenuItem) => {
-    runLinkAction(menuLinkAction(item), navigation, { useCartWebview });
+  // In the browser an open drawer is an entry of the page history. The new page may only be
+  // added once that entry is gone, or it would take the place of the page the drawer opened on
+  // and the back button would skip that page.
+  const closeThen = (step: () => void) => {
+    if (deviceInfo.platformName !== 'web') {
+      step();
+      navigation.closeDrawer();
+      return;
+    }
     navigation.closeDrawer();
+    setTimeout(step, 0);
   };
 
-  const pressLogo = () => {
-    navigation.navigate('HomeStack');
-    navigation.popTabToTop('HomeStack');
-  };
+  const pressItem = (item: MenuItem) =>
+    closeThen(() => runLinkAction(menuLinkAction(item), navigation, { useCartWebview }));
+
+  const pressCategory = (category: CatalogCategory) =>
+    closeThen(() => openDrawerCategory(category, navigation, dispatch));
+
+  const pressLogo = () =>
+    closeThen(() => {
+      navigation.navigate('HomeStack');
+      navigation.popTabToTop('HomeStack');
+    });
 
   return (
     <ScrollView
@@ -113,7 +128,7 @@ export function DrawerMenu() {
               <Pressable
                 key={String(category.Id)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={() => openDrawerCategory(category, navigation, dispatch)}
+                onPress={() => pressCategory(category)}
                 accessibilityRole="button"
                 accessibilityLabel={name}
               >

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 
 import type { TrayProduct } from '../catalog/catalogTypes';
+import { productsOfAnswer } from '../catalog/productAnswer';
 import { productsTrayService } from '../catalog/productsTrayService';
-import { isRecord } from '../core/jsonRecord';
 import type { ShowcaseQuery } from './homeSections';
 import { sharedRequest } from './sharedRequest';
 
@@ -13,13 +13,6 @@ export type ShowcaseProducts = {
   /** True until the first answer (or failure) for the current query. */
   loading: boolean;
 };
-
-/** The Tray product records of an answer's `Products`, in order; anything else is left out. */
-export function productsOfAnswer(answer: unknown): TrayProduct[] {
-  const list = isRecord(answer) ? answer.Products : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry) => (isRecord(entry) && isRecord(entry.Product) ? [entry.Product] : []));
-}
 
 export function useShowcaseProducts(query: ShowcaseQuery | undefined): ShowcaseProducts {
   const key = query === undefined ? undefined : JSON.stringify(query);

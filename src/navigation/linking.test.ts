@@ -77,6 +77,17 @@ describe('addresses', () => {
     expect(reloaded(path)).toBe(path);
   });
 
+  it('keeps the address bar names on the route that a link opened', () => {
+    let level = parse('/busca?q=mesa%20posta');
+    let path: string | undefined;
+    while (level) {
+      const route = level.routes[level.routes.length - 1];
+      path = route.path ?? path;
+      level = route.state;
+    }
+    expect(path).toBe('/busca?q=mesa%20posta');
+  });
+
   it('opens nothing for an address of no screen', () => {
     expect(parse('/loja/qualquer/coisa')).toBeUndefined();
   });

@@ -148,11 +148,27 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
   },
 };
 
+type ParsedState = ReturnType<typeof stateFromPath>;
+
+// Routes keep the address they were opened with and the browser shows it again, so it must
+// carry the address bar's query names, not the parameters' names.
+function withAddressPaths(state: ParsedState): ParsedState {
+  if (!state) return state;
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.path === undefined ? {} : { path: renameQuery(route.path, QUERY_NAMES) }),
+      ...(route.state === undefined ? {} : { state: withAddressPaths(route.state) }),
+    })),
+  } as ParsedState;
+}
+
 /** Turns an address (path and query) into navigation state, with the address bar's query names. */
 export const getStateFromPath: NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']> = (
   path,
   options,
-) => stateFromPath(renameQuery(path, PARAM_NAMES), options);
+) => withAddressPaths(stateFromPath(renameQuery(path, PARAM_NAMES), options));
 
 /** Turns navigation state into the address that the browser shows. */
 export const getPathFromState: NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']> = (

@@ -1,6 +1,10 @@
 // Which component each route shows. A feature puts its screen here in place of the placeholder.
 import type { ComponentType } from 'react';
 
+import { CategoriesScreen, SubcategoriesScreen } from '../catalog/CategoryScreens';
+import { ProductScreen } from '../catalog/product/ProductScreen';
+import { ProductListScreen, SearchResultsScreen } from '../catalog/ProductListScreens';
+import { HomeScreen } from '../home/HomeScreen';
 import type {
   CheckoutScreenProps,
   RecoverPasswordScreenProps,
@@ -13,9 +17,9 @@ import type { AppNavigation } from './appNavigation';
 type TabStackScreens = { [R in TabStackRouteName]: ComponentType<TabStackScreenProps<R>> };
 
 export const tabStackScreens: TabStackScreens = {
-  Home: PlaceholderScreen,
-  CategoriesScreen: PlaceholderScreen,
-  SubcategoriesList: PlaceholderScreen,
+  Home: HomeScreen,
+  CategoriesScreen: CategoriesScreen,
+  SubcategoriesList: SubcategoriesScreen,
   Contact: PlaceholderScreen,
   Login: PlaceholderScreen,
   SignUp: PlaceholderScreen,
@@ -25,9 +29,9 @@ export const tabStackScreens: TabStackScreens = {
   OrderDetails: PlaceholderScreen,
   UserAddresses: PlaceholderScreen,
   UserAddressForm: PlaceholderScreen,
-  Search: PlaceholderScreen,
-  ProductList: PlaceholderScreen,
-  Product: PlaceholderScreen,
+  Search: SearchResultsScreen,
+  ProductList: ProductListScreen,
+  Product: ProductScreen,
   ProductWebview: PlaceholderScreen,
   Cart: PlaceholderScreen,
 };

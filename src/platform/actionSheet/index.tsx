@@ -35,3 +35,4 @@ function useActionSheet(): ShowActionSheet {
 
 export const actionSheet = { ActionSheetHost, useActionSheet } satisfies ActionSheetService;
 export { ActionSheetHost, useActionSheet };
+export type { ActionSheetRequest, ShowActionSheet } from './types';

@@ -20,7 +20,9 @@ function HtmlView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const stopWatching = useRef<() => void>(() => undefined);
   const latest = useRef({ onNavigate, minHeight, maxHeight });
-  latest.current = { onNavigate, minHeight, maxHeight };
+  useEffect(() => {
+    latest.current = { onNavigate, minHeight, maxHeight };
+  });
   const [height, setHeight] = useState(minHeight);
   const [loading, setLoading] = useState(true);
   const html = useMemo(

@@ -47,3 +47,4 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
 
 export const webView = { AppWebView } satisfies WebViewService;
 export { AppWebView };
+export type { AppWebViewHandle, AppWebViewProps, WebViewNavigation } from './types';

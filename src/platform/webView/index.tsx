@@ -153,3 +153,4 @@ const styles = StyleSheet.create({
 
 export const webView = { AppWebView } satisfies WebViewService;
 export { AppWebView };
+export type { AppWebViewHandle, AppWebViewProps, WebViewNavigation } from './types';

@@ -1,0 +1,175 @@
+// The product grid of the product list and the search results: pages through Tray's products,
+// sorts by an action sheet, filters through the filter screen and switches between two
+// columns of half cards and one column of full cards.
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../core/store';
+import { ProductFullCard, ProductHalfCard } from '../home/ProductCards';
+import { CardSkeletonRows } from '../home/Skeletons';
+import { useActionSheet } from '../platform/actionSheet';
+import type { TrayProduct } from './catalogTypes';
+import {
+  filteredRequest,
+  gridAnswered,
+  gridFailed,
+  gridQuery,
+  initialGridList,
+  moreRequest,
+  requestStarted,
+  sortedRequest,
+  SORT_ENTRIES,
+  SORT_SHEET_OPTIONS,
+  SORT_SHEET_TITLE,
+  startingSort,
+  startsWithHalfCards,
+  type FilterRecord,
+  type GridList,
+  type GridRequest,
+} from './productGridState';
+import { ProductGridFilterBar } from './ProductGridFilterBar';
+import { productsTrayService } from './productsTrayService';
+import { SearchFilterModal } from './SearchFilterModal';
+
+export type ProductGridProps = {
+  categoryId?: string;
+  searchTerm?: string;
+  renderHeader?: () => ReactNode;
+  showFilterBar?: boolean;
+  startSort?: string;
+};
+
+const SKELETON_CARDS = 4;
+
+function runQuery(request: GridRequest, categoryId?: string, searchTerm?: string): Promise<unknown> {
+  const query = gridQuery(request, categoryId, searchTerm);
+  return query.kind === 'search'
+    ? productsTrayService.searchProducts(query.parameters, query.term)
+    : productsTrayService.getProducts(query.parameters);
+}
+
+export function ProductGrid({ categoryId, searchTerm, renderHeader, showFilterBar = true, startSort }: ProductGridProps) {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const [showHalfCards, setShowHalfCards] = useState(() => startsWithHalfCards(theme));
+  const [request, setRequest] = useState<GridRequest>(() => ({
+    page: 1,
+    sort: startingSort(startSort, theme),
+    clearProducts: false,
+    filters: {},
+  }));
+  const [list, setList] = useState<GridList>(initialGridList);
+  const [showFilterModal, setShowFilterModal] = useState(false);
+  const showSheet = useActionSheet();
+  // The newest request of this grid: an answer to an older one (a quick change of sort or
+  // filter) is dropped, so the list never shows the results of a sort no longer chosen.
+  const newest = useRef(0);
+
+  // Every new request empties the list at once when it replaces it; the first is already loading.
+  const replaceRequest = useCallback((next: (current: GridRequest) => GridRequest) => {
+    setRequest((current) => {
+      const made = next(current);
+      setList((shown) => requestStarted(shown, made));
+      return made;
+    });
+  }, []);
+
+  useEffect(() => {
+    const serial = ++newest.current;
+    runQuery(request, categoryId, searchTerm).then(
+      (answer) => {
+        if (serial === newest.current) setList((shown) => gridAnswered(shown, request, answer));
+      },
+      () => {
+        if (serial === newest.current) setList((shown) => gridFailed(shown, request));
+      },
+    );
+  }, [request, categoryId, searchTerm]);
+
+  // A grid that has gone takes no more answers.
+  useEffect(
+    () => () => {
+      newest.current = -1;
+    },
+    [],
+  );
+
+  const loadMore = useCallback(() => {
+    const next = moreRequest(list, request);
+    if (next) replaceRequest(() => next);
+  }, [list, request, replaceRequest]);
+
+  const openSort = () =>
+    showSheet(
+      { title: SORT_SHEET_TITLE, options: SORT_SHEET_OPTIONS, cancelButtonIndex: SORT_ENTRIES.length },
+      (index) => {
+        const entry = index === undefined ? undefined : SORT_ENTRIES[index];
+        if (entry) replaceRequest((current) => sortedRequest(current, entry.sort));
+      },
+    );
+
+  const saveFilters = (filters: FilterRecord) => {
+    setShowFilterModal(false);
+    replaceRequest((current) => filteredRequest(current, filters));
+  };
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<TrayProduct>) =>
+      showHalfCards ? <ProductHalfCard product={item} /> : <ProductFullCard product={item} />,
+    [showHalfCards],
+  );
+
+  const header = (
+    <View>
+      {renderHeader?.()}
+      {showFilterBar ? (
+        <ProductGridFilterBar
+          resultsNumber={list.resultsNumber}
+          showHalfCards={showHalfCards}
+          onFilter={() => setShowFilterModal(true)}
+          onSort={openSort}
+          onToggleView={() => setShowHalfCards((half) => !half)}
+        />
+      ) : null}
+      <SearchFilterModal
+        visible={showFilterModal}
+        onClose={() => setShowFilterModal(false)}
+        categoryId={categoryId ?? ''}
+        appliedFilters={request.filters}
+        onSave={saveFilters}
+      />
+    </View>
+  );
+
+  let footer: ReactNode = null;
+  if (list.loading && list.products.length === 0) {
+    footer = <CardSkeletonRows half={showHalfCards} count={SKELETON_CARDS} />;
+  } else if (list.loading) {
+    footer = <ActivityIndicator size="large" style={styles.spinner} testID="grid-loading" />;
+  } else if (list.products.length === 0) {
+    footer = <Text style={styles.empty}>Não foi encontrado nenhum produto.</Text>;
+  }
+
+  return (
+    <FlashList
+      // Built anew in the other shape, from its top, when the view changes.
+      key={showHalfCards ? 'grid' : 'list'}
+      data={list.products}
+      numColumns={showHalfCards ? 2 : 1}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${index}-${String(item.id)}`}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      style={styles.list}
+      testID="product-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+  spinner: { marginVertical: 24 },
+  empty: { textAlign: 'center', fontSize: 15, color: '#555', marginVertical: 32, paddingHorizontal: 16 },
+});

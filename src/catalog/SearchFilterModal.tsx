@@ -1,0 +1,284 @@
+// The filter screen over a product list: price range, category and one property. Saving hands
+// the list a record of Tray query parameters; closing without saving forgets the edits.
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton } from '../components/CustomButton';
+import { htmlText } from '../components/htmlText';
+import { MaskedTextInput } from '../components/MaskedTextInput';
+import { SolidIcon } from '../components/ThemeIcon';
+import { VendaraPicker, type PickerChoice } from '../components/VendaraPicker';
+import { isRecord } from '../core/jsonRecord';
+import { alerts } from '../platform/alerts';
+import { categoriesTrayService } from './categoriesTrayService';
+import type { FilterRecord } from './productGridState';
+import { propertiesTrayService } from './propertiesTrayService';
+import { filterScreenStart, NO_CHOSEN_FILTERS, savedFilters, type ChosenFilters } from './searchFilters';
+import { recordsOf, sameId, trayText } from './trayValues';
+
+export const PRICE_MASK = '[000].[000],[00]';
+
+export type SearchFilterModalProps = {
+  visible: boolean;
+  onClose(): void;
+  /** The list's own category; empty when the list has none. */
+  categoryId: string;
+  appliedFilters: FilterRecord;
+  onSave(filters: FilterRecord): void;
+};
+
+function choice(record: Record<string, unknown>): PickerChoice | undefined {
+  const value = trayText(record.id);
+  return value === '' ? undefined : { label: htmlText(trayText(record.name)), value };
+}
+
+function choices(records: Record<string, unknown>[]): PickerChoice[] {
+  return records.flatMap((record) => {
+    const made = choice(record);
+    return made ? [made] : [];
+  });
+}
+
+/** The top-level categories of the tree answer, in Tray's order. */
+function categoryChoices(answer: unknown): PickerChoice[] {
+  const entries = recordsOf(isRecord(answer) ? answer.Category : undefined);
+  return choices(entries.flatMap((entry) => (isRecord(entry.Category) ? [entry.Category] : [])));
+}
+
+function propertiesOf(answer: unknown): Record<string, unknown>[] {
+  const entries = recordsOf(isRecord(answer) ? answer.Properties : undefined);
+  return entries.flatMap((entry) => (isRecord(entry.Property) ? [entry.Property] : []));
+}
+
+function propertyChoices(properties: Record<string, unknown>[]): PickerChoice[] {
+  return choices(properties.filter((property) => recordsOf(property.PropertyValues).length > 0));
+}
+
+function valueChoices(properties: Record<string, unknown>[], propertyId: string): PickerChoice[] {
+  if (propertyId === '') return [];
+  const property = properties.find((candidate) => sameId(candidate.id, propertyId));
+  return property ? choices(recordsOf(property.PropertyValues)) : [];
+}
+
+const labelOf = (options: readonly PickerChoice[], value: string) =>
+  options.find((option) => option.value === value)?.label ?? '';
+
+export function SearchFilterModal({ visible, onClose, categoryId, appliedFilters, onSave }: SearchFilterModalProps) {
+  const insets = useSafeAreaInsets();
+  const [chosen, setChosen] = useState<ChosenFilters>(NO_CHOSEN_FILTERS);
+  const [startPrice, setStartPrice] = useState('');
+  const [endPrice, setEndPrice] = useState('');
+  const [properties, setProperties] = useState<Record<string, unknown>[]>([]);
+  const [categoryOptions, setCategoryOptions] = useState<PickerChoice[]>([]);
+  const [fixedCategoryName, setFixedCategoryName] = useState('');
+  // Each opening starts from the applied filters, not from edits left unsaved.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (visible) {
+      const start = filterScreenStart(appliedFilters);
+      setChosen(start.chosen);
+      setStartPrice(start.startPrice);
+      setEndPrice(start.endPrice);
+    }
+  }
+
+  // The choices load when the list is first shown and each time the screen opens.
+  const shownBefore = useRef(false);
+  useEffect(() => {
+    if (!visible && shownBefore.current) return;
+    shownBefore.current = true;
+    let current = true;
+    propertiesTrayService.getProperties({ has_products: '1', active_display: '1' }).then(
+      (answer) => current && answer !== undefined && setProperties(propertiesOf(answer)),
+      () => undefined,
+    );
+    categoriesTrayService.getCategoriesTree().then(
+      (answer) => current && answer !== undefined && setCategoryOptions(categoryChoices(answer)),
+      () => undefined,
+    );
+    if (categoryId !== '') {
+      categoriesTrayService.getCategoryById(categoryId).then(
+        (category) => current && category !== undefined && setFixedCategoryName(htmlText(trayText(category.name))),
+        () => undefined,
+      );
+    }
+    return () => {
+      current = false;
+    };
+  }, [visible, categoryId]);
+
+  const propertyOptions = propertyChoices(properties);
+  const valueOptions = valueChoices(properties, chosen.property_id);
+  const choose = (field: keyof ChosenFilters) => (value: string) =>
+    setChosen((previous) => ({ ...previous, [field]: value }));
+
+  const save = (from: ChosenFilters, start: string, end: string) => {
+    const filters = savedFilters(from, start, end);
+    setChosen({ ...NO_CHOSEN_FILTERS, ...filters });
+    onSave(filters);
+  };
+
+  const clear = () =>
+    alerts.showAlert(
+      '',
+      'Tem certeza que deseja limpar todos os filtros?',
+      [
+        { text: 'Cancelar', style: 'cancel' },
+        {
+          text: 'Limpar',
+          onPress: () => {
+            setChosen(NO_CHOSEN_FILTERS);
+            setStartPrice('');
+            setEndPrice('');
+            save(NO_CHOSEN_FILTERS, '', '');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <View style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="filter-screen">
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              Filtros
+            </Text>
+            <Pressable
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar filtros"
+            >
+              <SolidIcon name="times" size={20} color="#333" />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
+            <View style={styles.prices}>
+              <PriceField
+                label="Preço mínimo"
+                placeholder="0"
+                value={startPrice}
+                onChange={setStartPrice}
+              />
+              <PriceField label="Preço máximo" placeholder="-" value={endPrice} onChange={setEndPrice} />
+            </View>
+            <View style={styles.field}>
+              {categoryId !== '' ? (
+                <VendaraPicker
+                  title="Categoria"
+                  defaultValue={fixedCategoryName}
+                  disabled
+                  items={[]}
+                  onValueChange={() => undefined}
+                  testID="filter-category"
+                />
+              ) : (
+                <VendaraPicker
+                  title="Categoria"
+                  defaultValue={labelOf(categoryOptions, chosen.category_id)}
+                  placeholder="Selecione..."
+                  items={categoryOptions}
+                  onValueChange={choose('category_id')}
+                  testID="filter-category"
+                />
+              )}
+            </View>
+            <View style={styles.field}>
+              <VendaraPicker
+                title="Filtrar por"
+                defaultValue={labelOf(propertyOptions, chosen.property_id)}
+                placeholder="Selecione..."
+                items={propertyOptions}
+                onValueChange={choose('property_id')}
+                testID="filter-property"
+              />
+            </View>
+            {chosen.property_id !== '' ? (
+              <View style={styles.field}>
+                <VendaraPicker
+                  defaultValue={labelOf(valueOptions, chosen.property_value_id)}
+                  placeholder="Selecione..."
+                  items={valueOptions}
+                  onValueChange={choose('property_value_id')}
+                  testID="filter-property-value"
+                />
+              </View>
+            ) : null}
+          </ScrollView>
+          <View style={styles.footer}>
+            <View style={styles.footerButton}>
+              <CustomButton text="LIMPAR FILTROS" onPress={clear} backgroundColor="#fff" textColor="#000" />
+            </View>
+            <View style={styles.footerButton}>
+              <CustomButton text="FILTRAR" onPress={() => save(chosen, startPrice, endPrice)} />
+            </View>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function PriceField({
+  label,
+  placeholder,
+  value,
+  onChange,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange(text: string): void;
+}) {
+  return (
+    <View style={styles.priceField}>
+      <Text style={styles.priceLabel}>{label}</Text>
+      <View style={styles.priceRow}>
+        <Text style={styles.currency}>R$</Text>
+        <MaskedTextInput
+          mask={PRICE_MASK}
+          rightToLeft
+          keyboardType="numeric"
+          value={value}
+          onChangeText={(shown) => onChange(shown)}
+          placeholder={placeholder}
+          placeholderTextColor="#aaa"
+          accessibilityLabel={label}
+          style={styles.priceInput}
+          testID={`field-${label}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  window: { flex: 1, backgroundColor: '#fff' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: '#000' },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+  body: { flex: 1 },
+  bodyContent: { padding: 16 },
+  prices: { flexDirection: 'row', gap: 16, marginBottom: 16 },
+  priceField: { flex: 1 },
+  priceLabel: { fontSize: 14, color: '#333', marginBottom: 4 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#c5c5c5' },
+  currency: { fontSize: 16, color: '#555', marginRight: 6 },
+  priceInput: { flex: 1, minHeight: 44, fontSize: 16, color: '#000' },
+  field: { marginBottom: 16 },
+  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 8 },
+  footerButton: { flex: 1 },
+});

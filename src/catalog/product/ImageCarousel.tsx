@@ -1,0 +1,56 @@
+// The product's pictures, one window width each, in the shared carousel; a tap shows the
+// picture over the whole screen to zoom in.
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, useWindowDimensions } from 'react-native';
+
+import { Carousel } from '../../home/Carousel';
+import type { CatalogImage } from '../catalogTypes';
+import { PictureZoom } from './PictureZoom';
+import type { ProductDetailsOptions } from './productTheme';
+
+export type ImageCarouselProps = {
+  images: readonly CatalogImage[];
+  title: string;
+  options: ProductDetailsOptions;
+};
+
+/** The picture's height at the given width, keeping its proportions (square when unknown). */
+export function pictureHeight(image: CatalogImage, width: number): number {
+  return image.Width > 0 && image.Height > 0 ? (width * image.Height) / image.Width : width;
+}
+
+export function ImageCarousel({ images, title, options }: ImageCarouselProps) {
+  const { width } = useWindowDimensions();
+  const [zoomed, setZoomed] = useState<CatalogImage | undefined>(undefined);
+  if (images.length === 0) return null;
+  const pages = images.map((image, index) => (
+    <Pressable
+      key={`${index}-${image.ImageUrl}`}
+      onPress={() => setZoomed(image)}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={`${title}, imagem ${index + 1} de ${images.length}`}
+      testID={`product-picture-${index}`}
+    >
+      <Image
+        source={{ uri: image.ImageUrl }}
+        style={{ width, height: pictureHeight(image, width) }}
+        contentFit="contain"
+      />
+    </Pressable>
+  ));
+  return (
+    <>
+      <Carousel
+        pages={pages}
+        pageWidth={width}
+        autoplay={options.autoplay}
+        autoplaySpeed={options.autoplaySpeed}
+        showPager={options.showPager}
+        pagerColor={options.pagerColor}
+        activePagerColor={options.activePagerColor}
+      />
+      <PictureZoom picture={zoomed} title={title} onClose={() => setZoomed(undefined)} />
+    </>
+  );
+}

@@ -1,0 +1,268 @@
+// The product screen: pictures, prices, the choices of variation, customisation and kit, the
+// shipping calculator and the description, with the buy bar over the bottom. It fetches the
+// product (with its variants, or its kit) once per product id and nothing on any choice.
+import { useEffect, useReducer } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { cartActions } from '../../cart/cartActions';
+import { Shipping } from '../../cart/shipping/Shipping';
+import { settingFlag } from '../../core/settings/generalSettings';
+import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import type { TabStackScreenProps } from '../../navigation/routes';
+import { ActionSheetHost } from '../../platform/actionSheet';
+import { alerts } from '../../platform/alerts';
+import { clipboard } from '../../platform/clipboard';
+import { urlOpener } from '../../platform/urlOpener';
+import type { CatalogVariant } from '../catalogTypes';
+import { AdditionalInfo } from './AdditionalInfo';
+import { BuyButtonArea } from './BuyButtonArea';
+import { DescriptionContainer } from './DescriptionContainer';
+import { ImageCarousel } from './ImageCarousel';
+import { PriceArea } from './PriceArea';
+import { ProductKit } from './ProductKit';
+import {
+  fetchKitComponents,
+  fetchProductWithVariants,
+  fetchTrayProduct,
+  mappedProduct,
+  productSlug,
+} from './productLoading';
+import { productCartLine, productShippingItems, purchaseRefusal } from './productPurchase';
+import {
+  hasVariants,
+  initialProductScreenState,
+  productScreenReducer,
+  purchaseChoices,
+} from './productScreenState';
+import { productColors, productDetailsOptions } from './productTheme';
+import { ProductVariantsArea } from './ProductVariantsArea';
+
+export const TITLE_COPIED = 'Título do produto copiado para a área de transferência.';
+export const ON_REQUEST_MESSAGE = 'Entre em contato conosco para saber mais sobre este produto.';
+export const ADDED_QUESTION = 'O produto foi adicionado ao carrinho com sucesso! O que deseja fazer?';
+
+const OK = [{ text: 'OK' }];
+
+function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === 'string' ? failure : String(failure);
+}
+
+export function ProductScreen({ route, navigation }: TabStackScreenProps<'Product'>) {
+  const productId = route.params?.productId ?? '';
+  const [state, dispatch] = useReducer(productScreenReducer, initialProductScreenState);
+  const appDispatch = useAppDispatch();
+  const theme = useAppSelector((root) => root.ThemeReducer);
+  const generalSettings = useAppSelector((root) => root.SettingsReducer.generalSettings);
+  const cartBusy = useAppSelector((root) => root.cartReducer.loading);
+  const cartLines = useAppSelector((root) => root.cartReducer.products);
+  // Whether prices show is asked of the product at each drawing; a login must draw again.
+  useAppSelector((root) => root.CustomersTrayReducer.loggedUserId);
+  const store = useStore<RootState>();
+  // The settings as they are when an action runs, not as they were when it was set up.
+  const settingsNow = () => store.getState().SettingsReducer.generalSettings;
+
+  useEffect(() => {
+    let current = true;
+    dispatch({ type: 'loadStarted' });
+    void (async () => {
+      const tray = await fetchTrayProduct(productId);
+      // Without a product the spinner stays; the customer leaves with the back control.
+      if (!current || !tray) return;
+      if (settingFlag(settingsNow(), 'useProductWebview')) {
+        navigation.replace('ProductWebview', { productSlug: productSlug(tray) });
+        return;
+      }
+      const product = mappedProduct(tray);
+      if (!product) return;
+      if (product.isKit) {
+        void fetchKitComponents(product.id).then((components) => {
+          if (current) dispatch({ type: 'kitLoaded', components });
+        });
+      }
+      if (!product.hasVariant) {
+        dispatch({ type: 'productShown', product });
+        return;
+      }
+      dispatch({ type: 'loadEnded' });
+      const withVariants = await fetchProductWithVariants(tray, product.id);
+      if (current && withVariants) dispatch({ type: 'productShown', product: withVariants });
+    })();
+    return () => {
+      current = false;
+    };
+    // The product is fetched again only for another product id.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [productId]);
+
+  // The screen saves the cart whenever its lines change while it is shown.
+  useEffect(() => {
+    void appDispatch(cartActions.saveCartOnStorage());
+  }, [appDispatch, cartLines]);
+
+  const product = state.product;
+  if (state.loading || !product) {
+    return (
+      <View style={styles.waiting} testID="product-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  const colors = productColors(theme);
+  const details = productDetailsOptions(theme);
+  const sellWithoutStock = settingFlag(generalSettings, 'sellWithoutStock');
+  const showPrice = product.canShowPrice();
+  const choices = purchaseChoices(state);
+  const shippingItems = choices ? productShippingItems(choices, sellWithoutStock) : null;
+  const quantityBound =
+    product.hasVariant && state.selectedVariant ? state.selectedVariant.Stock : product.stock;
+  const boundKey = `${String(product.id)}/${state.selectedVariant ? String(state.selectedVariant.Id) : ''}`;
+
+  const copyTitle = () => {
+    clipboard
+      .setText(product.name)
+      .then(() => alerts.showAlert('', TITLE_COPIED, OK))
+      .catch(() => undefined);
+  };
+
+  const openCart = () => {
+    if (settingFlag(settingsNow(), 'useCartWebview')) navigation.navigate('CheckoutModal');
+    else navigation.navigate('CartStack');
+  };
+
+  const addToCart = async () => {
+    const purchase = purchaseChoices(state);
+    if (!purchase) return;
+    const refusal = purchaseRefusal(purchase, sellWithoutStock);
+    if (refusal) {
+      alerts.showAlert('', refusal, OK);
+      return;
+    }
+    try {
+      await appDispatch(cartActions.addProductToCart(productCartLine(purchase)));
+    } catch (failure) {
+      alerts.showAlert('', failureText(failure), OK, { cancelable: false });
+      return;
+    }
+    alerts.showAlert(
+      '',
+      ADDED_QUESTION,
+      [{ text: 'Continuar comprando' }, { text: 'Ir para o carrinho', onPress: openCart }],
+      { cancelable: false },
+    );
+  };
+
+  const openLink = (url: string) => {
+    urlOpener.openUrl(url).catch(() => undefined);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const chooseKitVariants = (withdrawn: CatalogVariant | undefined, chosen: CatalogVariant[]) =>
+    dispatch({ type: 'kitVariantsChosen', withdrawn, chosen });
+
+  return (
+    <ActionSheetHost>
+      <View style={styles.screen} testID="product-screen">
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+            <Pressable onPress={copyTitle} accessibilityRole="button" accessibilityHint="Copia o título">
+              <Text style={[styles.title, { color: colors.titleColor }]} testID="product-title">
+                {product.name}
+              </Text>
+            </Pressable>
+            <ImageCarousel images={state.images} title={product.name} options={details} />
+            <View style={styles.section}>
+              {showPrice ? (
+                <PriceArea
+                  product={product}
+                  price={state.price}
+                  displayPrice={state.displayPrice}
+                  paymentOption={state.paymentOption}
+                  hasSelectedVariant={state.selectedVariant !== undefined}
+                  quantity={state.quantity}
+                  quantityBound={quantityBound}
+                  boundKey={boundKey}
+                  onQuantity={(quantity) => dispatch({ type: 'quantityChanged', quantity })}
+                  colors={colors}
+                  options={details}
+                />
+              ) : null}
+              {product.hasVariant && hasVariants(product) ? (
+                <ProductVariantsArea
+                  variants={product.variants}
+                  variantOptions={product.variantOptions}
+                  selectedVariantOptions={state.selectedVariantOptions}
+                  onSelect={(dimension, value, isFirst) =>
+                    dispatch({ type: 'variantOptionChosen', dimension, value, resetOthers: isFirst })
+                  }
+                />
+              ) : null}
+              {product.isCustomizable
+                ? (product.additionalInfos ?? []).map((info, index) => (
+                    <AdditionalInfo
+                      key={`${index}-${info.Name}`}
+                      info={info}
+                      onChoice={(name, choice) => dispatch({ type: 'customisationChanged', name, choice })}
+                    />
+                  ))
+                : null}
+              {state.kitComponents.length > 0 ? (
+                <View testID="kit-components">
+                  <Text style={[styles.kitTitle, { color: colors.titleColor }]}>Produtos do kit</Text>
+                  {state.kitComponents.map((component, index) => (
+                    <ProductKit
+                      key={`${index}-${String(component.id)}`}
+                      component={component}
+                      onVariants={chooseKitVariants}
+                    />
+                  ))}
+                </View>
+              ) : null}
+              <Shipping products={shippingItems} enableSummary={false} isCartScreen={false} />
+              {product.description !== '' ? (
+                <DescriptionContainer
+                  description={product.description}
+                  webViewCustomStyle={generalSettings.webViewCustomStyle}
+                  titleColor={colors.titleColor}
+                  onLink={openLink}
+                />
+              ) : null}
+            </View>
+            <View style={styles.endSpace} />
+          </ScrollView>
+        </KeyboardAvoidingView>
+        {showPrice ? (
+          <BuyButtonArea
+            product={product}
+            cartBusy={cartBusy}
+            buttonColor={colors.buttonColor}
+            buttonTextColor={colors.buttonTextColor}
+            onAdd={() => void addToCart()}
+            onAskPrice={() => alerts.showAlert('', ON_REQUEST_MESSAGE, OK)}
+          />
+        ) : null}
+      </View>
+    </ActionSheetHost>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { paddingBottom: 0 },
+  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  section: { paddingHorizontal: 16 },
+  kitTitle: { fontSize: 17, fontWeight: 'bold', marginTop: 24 },
+  endSpace: { height: 100 },
+});

@@ -1,0 +1,88 @@
+// Fetching what the product screen shows: the product, its variants when it has any, and for a
+// kit its components with their variants. Nothing else is asked of Tray when the screen opens.
+import { isRecord } from '../../core/jsonRecord';
+import { mapTrayProduct, mapTrayProductKits, mapTrayProductWithVariants } from '../catalogMapping';
+import type {
+  CatalogProduct,
+  CatalogProductWithVariants,
+  TrayId,
+  TrayKitEntry,
+  TrayProduct,
+} from '../catalogTypes';
+import { productsTrayService } from '../productsTrayService';
+import { entryRecord, idKey, recordsOf, trayIdOrUndefined, trayText } from '../trayValues';
+
+/** The Tray product of that id, or undefined when Tray has none or answers with no usable record. */
+export async function fetchTrayProduct(productId: string): Promise<TrayProduct | undefined> {
+  if (idKey(productId) === undefined) return undefined;
+  try {
+    const product = await productsTrayService.getProductById(productId);
+    // A record without an id could never be put in the cart.
+    return product && idKey(product.id) !== undefined ? product : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The product's path on the storefront. */
+export function productSlug(product: TrayProduct): string {
+  return trayText(product.slug);
+}
+
+/** The mapped product, or undefined when its record cannot be read at all. */
+export function mappedProduct(product: TrayProduct): CatalogProduct | undefined {
+  try {
+    return mapTrayProduct(product);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The product mapped with its variants; undefined when the variants cannot be had. */
+export async function fetchProductWithVariants(
+  product: TrayProduct,
+  productId: TrayId,
+): Promise<CatalogProductWithVariants | undefined> {
+  try {
+    const variants = await productsTrayService.getProductVariants(productId);
+    if (!variants) return undefined;
+    return mapTrayProductWithVariants(product, variants);
+  } catch {
+    return undefined;
+  }
+}
+
+function kitEntryIds(kits: readonly TrayKitEntry[]): { productIds: TrayId[]; variantIds: TrayId[] } {
+  const productIds: TrayId[] = [];
+  const variantIds: TrayId[] = [];
+  for (const entry of kits) {
+    const kit = entryRecord(entry, 'ProductKit');
+    if (!kit) continue;
+    const productId = trayIdOrUndefined(kit.product_id);
+    if (productId !== undefined) productIds.push(productId);
+    for (const variant of recordsOf(kit.ProductVariantKit)) {
+      const variantId = trayIdOrUndefined(variant.variant_id);
+      if (variantId !== undefined) variantIds.push(variantId);
+    }
+  }
+  return { productIds, variantIds };
+}
+
+/**
+ * The kit's components: its entries, then their products, then their kit variants, one request
+ * after another. Any failure, or a kit that cannot be priced, gives no components.
+ */
+export async function fetchKitComponents(kitProductId: TrayId): Promise<CatalogProductWithVariants[]> {
+  try {
+    const kits = await productsTrayService.getProductKitsByParentProductId(kitProductId);
+    if (!kits || kits.length === 0) return [];
+    const { productIds, variantIds } = kitEntryIds(kits.filter(isRecord));
+    const products = await productsTrayService.getProductsByIds(productIds);
+    if (!products) return [];
+    const variants = await productsTrayService.getVariantsByIds(variantIds);
+    if (!variants) return [];
+    return mapTrayProductKits(kits, products, variants);
+  } catch {
+    return [];
+  }
+}

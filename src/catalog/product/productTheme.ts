@@ -1,0 +1,65 @@
+// The theme's options for the product screen, each with its default.
+import type { Theme } from '../../core/theme/defaultTheme';
+import {
+  flagOption,
+  optionsOf,
+  textOption,
+  themeSection,
+  themeSetting,
+} from '../../core/theme/themeReaders';
+
+export type ProductColors = {
+  titleColor: string;
+  priceColor: string;
+  oldPriceColor: string;
+  installmentsColor: string;
+  buttonColor: string;
+  buttonTextColor: string;
+};
+
+export function productColors(theme: Theme): ProductColors {
+  const options = optionsOf(themeSetting(theme, 'colors'));
+  return {
+    titleColor: textOption(options, 'titleColor', '#000'),
+    priceColor: textOption(options, 'priceColor', '#000'),
+    oldPriceColor: textOption(options, 'oldPriceColor', '#000'),
+    installmentsColor: textOption(options, 'installmentsColor', '#000'),
+    buttonColor: textOption(options, 'buttonColor', '#000'),
+    buttonTextColor: textOption(options, 'buttonTextColor', '#fff'),
+  };
+}
+
+export type ProductDetailsOptions = {
+  showInstallments: boolean;
+  showQuantitySelector: boolean;
+  showOldPrice: boolean;
+  activePagerColor: string;
+  pagerColor: string;
+  showPager: boolean;
+  autoplay: boolean;
+  /** Milliseconds between pictures. */
+  autoplaySpeed: number;
+};
+
+const DEFAULT_AUTOPLAY_SPEED = 2000;
+
+/** A whole number of milliseconds from a number or a numeric text; a timer of 0 would never rest. */
+function speedOption(value: unknown): number {
+  const read = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
+  const whole = Math.trunc(read);
+  return Number.isFinite(whole) && whole > 0 ? whole : DEFAULT_AUTOPLAY_SPEED;
+}
+
+export function productDetailsOptions(theme: Theme): ProductDetailsOptions {
+  const options = optionsOf(themeSection(theme, 'productDetailsScreen', 'productDetailsSettings'));
+  return {
+    showInstallments: flagOption(options, 'showInstallments', true),
+    showQuantitySelector: flagOption(options, 'showQuantitySelector', true),
+    showOldPrice: flagOption(options, 'showOldPrice', true),
+    activePagerColor: textOption(options, 'activePagerColor', '#000'),
+    pagerColor: textOption(options, 'pagerColor', '#fff'),
+    showPager: flagOption(options, 'showPager', true),
+    autoplay: flagOption(options, 'autoplay'),
+    autoplaySpeed: speedOption(options.autoplaySpeed),
+  };
+}

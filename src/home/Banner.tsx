@@ -1,0 +1,64 @@
+// A banner: a picture sized by the theme's proportions and share of the screen width, which
+// carries out its link action when tapped. A category target is titled with the category's name.
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { findCategoryById } from '../catalog/findCategoryById';
+import { isRecord } from '../core/jsonRecord';
+import { useAppSelector } from '../core/store';
+import { sectionLinkAction } from '../navigation/linkActions';
+import type { BannerRecord } from './homeSections';
+import { useSectionLink } from './useSectionLink';
+
+/** The width and height a banner takes on a screen of the given width. */
+export function bannerSize(banner: BannerRecord, screenWidth: number): { width: number; height: number } {
+  const width = (screenWidth * banner.wideRatio) / 100;
+  return { width, height: (width / banner.width) * banner.height };
+}
+
+function categoryIdText(link: BannerRecord['link']): string | undefined {
+  const id = isRecord(link) ? link.categoryId : undefined;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.trim() !== '' ? id.trim() : undefined;
+}
+
+/** The name of the banner's category in the store's tree, looked up again when the tree changes. */
+function useBannerCategoryName(banner: BannerRecord): string {
+  const categories = useAppSelector((state) => state.SettingsReducer.categories);
+  const id = categoryIdText(banner.link);
+  return useMemo(() => {
+    if (id === undefined) return 'Produtos';
+    return findCategoryById(categories, id)?.Name ?? 'Produtos';
+  }, [categories, id]);
+}
+
+export type BannerProps = { banner: BannerRecord; screenWidth?: number; testID?: string };
+
+export function Banner({ banner, screenWidth, testID = 'home-banner' }: BannerProps) {
+  const window = useWindowDimensions();
+  const size = bannerSize(banner, screenWidth ?? window.width);
+  const categoryName = useBannerCategoryName(banner);
+  const openLink = useSectionLink();
+  return (
+    <Pressable
+      style={({ pressed }) => [size, styles.box, pressed && styles.pressed]}
+      onPress={() => openLink(sectionLinkAction(banner.link, categoryName))}
+      accessibilityRole="button"
+      accessibilityLabel="Banner"
+      testID={testID}
+    >
+      <Image
+        source={{ uri: banner.url }}
+        style={size}
+        contentFit="fill"
+        cachePolicy="memory-disk"
+        transition={150}
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
+// Grey until the picture has arrived, so the box holds its place.
+const styles = StyleSheet.create({ box: { backgroundColor: '#f2f2f2' }, pressed: { opacity: 0.85 } });

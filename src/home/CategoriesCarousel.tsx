@@ -1,0 +1,80 @@
+// A row of category pictures with their titles; a tap opens the category's product list.
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeSection, ImageShape } from './homeSections';
+import { PLACEHOLDER_PICTURE } from './placeholders';
+import { useSectionLink } from './useSectionLink';
+
+type Section = Extract<HomeSection, { key: 'categoriesCarousel' }>;
+
+export function shapeBox(shape: ImageShape): { width: number; height: number; borderRadius: number } {
+  if (shape === 'round') return { width: 120, height: 120, borderRadius: 60 };
+  if (shape === 'rectangle') return { width: 145, height: 70, borderRadius: 6 };
+  return { width: 120, height: 120, borderRadius: 6 };
+}
+
+export function CategoriesCarousel({ section }: { section: Section }) {
+  const openLink = useSectionLink();
+  const box = shapeBox(section.imageShape);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {section.items.map((item, index) => (
+        <Pressable
+          key={index}
+          style={({ pressed }) => [styles.item, { width: box.width }, pressed && styles.pressed]}
+          onPress={() => {
+            if (item.categoryId === undefined) return;
+            openLink({ action: 'goToCategory', categoryId: item.categoryId, categoryName: 'Produtos' });
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={item.title || 'Categoria'}
+          testID={`categories-carousel-item-${index}`}
+        >
+          <View style={[box, styles.picture]}>
+            <Image
+              source={item.url ? { uri: item.url } : PLACEHOLDER_PICTURE}
+              style={{ width: box.width, height: box.height }}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              accessible={false}
+            />
+            {section.titleOver ? (
+              <View
+                style={[
+                  styles.overlay,
+                  { backgroundColor: section.overlayColor, opacity: section.overlayOpacity },
+                ]}
+              />
+            ) : null}
+            {section.titleOver ? (
+              <View style={styles.overTitleBox}>
+                <Text style={styles.overTitle} numberOfLines={2}>
+                  {item.title}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          {!section.titleOver ? (
+            <Text style={styles.underTitle} numberOfLines={2}>
+              {item.title}
+            </Text>
+          ) : null}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 5, paddingVertical: 10 },
+  item: { marginHorizontal: 5, alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  picture: { overflow: 'hidden', backgroundColor: '#f2f2f2' },
+  overlay: fill,
+  overTitleBox: { ...fill, alignItems: 'center', justifyContent: 'center', padding: 6 },
+  overTitle: { color: '#fff', fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  underTitle: { color: '#000', fontSize: 14, marginTop: 6, textAlign: 'center' },
+});

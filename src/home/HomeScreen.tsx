@@ -1,0 +1,76 @@
+// The home screen: the theme's home sections, one after another, wrapping to a new row when
+// a row is full (only narrow banners share a row). Drawn again whenever the theme changes.
+import { Component, useMemo, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppSelector } from '../core/store';
+import type { TabStackScreenProps } from '../navigation/routes';
+import { Banner, bannerSize } from './Banner';
+import { CategoriesCarousel } from './CategoriesCarousel';
+import { homeSections, type HomeSection } from './homeSections';
+import { ImageCarousel } from './ImageCarousel';
+import { ProductCarousel, ProductList } from './Showcases';
+import { Slideshow } from './Slideshow';
+import { FlashText, Separator, SocialNetworks, TextBlock } from './TextSections';
+
+/** One section that fails to draw takes no room; the others still draw. */
+class SectionBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+function SectionView({ section }: { section: HomeSection }) {
+  switch (section.key) {
+    case 'banner':
+      return <Banner banner={section.banner} />;
+    case 'slideshow':
+      return <Slideshow section={section} />;
+    case 'categoriesCarousel':
+      return <CategoriesCarousel section={section} />;
+    case 'imageCarousel':
+      return <ImageCarousel section={section} />;
+    case 'flashText':
+      return <FlashText section={section} />;
+    case 'textBlock':
+      return <TextBlock section={section} />;
+    case 'separator':
+      return <Separator section={section} />;
+    case 'socialNetworks':
+      return <SocialNetworks section={section} />;
+    case 'productCarousel':
+      return <ProductCarousel section={section} />;
+    case 'productList':
+      return <ProductList section={section} />;
+  }
+}
+
+export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
+  const theme = useAppSelector((state) => state.ThemeReducer);
+  const sections = useMemo(() => homeSections(theme), [theme]);
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-screen">
+      {sections.map((section, index) => (
+        <View
+          key={`${index}-${section.key}`}
+          style={{ width: section.key === 'banner' ? bannerSize(section.banner, width).width : width }}
+          testID={`home-section-${section.key}`}
+        >
+          <SectionBoundary>
+            <SectionView section={section} />
+          </SectionBoundary>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 16 },
+});

@@ -1,0 +1,49 @@
+// Titles over a row of pictures, each carrying out its own link action.
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { sectionLinkAction } from '../navigation/linkActions';
+import { shapeBox } from './CategoriesCarousel';
+import type { HomeSection } from './homeSections';
+import { PLACEHOLDER_PICTURE } from './placeholders';
+import { SectionTitles } from './SectionTitles';
+import { useSectionLink } from './useSectionLink';
+
+export function ImageCarousel({ section }: { section: Extract<HomeSection, { key: 'imageCarousel' }> }) {
+  const openLink = useSectionLink();
+  const box = shapeBox(section.imageShape);
+  return (
+    <View>
+      <SectionTitles titles={section.titles} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {section.items.map((item, index) => (
+          <Pressable
+            key={index}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            onPress={() => openLink(sectionLinkAction(item.link, 'Produtos'))}
+            accessibilityRole="button"
+            accessibilityLabel={`Imagem ${index + 1}`}
+            testID={`image-carousel-item-${index}`}
+          >
+            <View style={[box, styles.picture]}>
+              <Image
+                source={item.url ? { uri: item.url } : PLACEHOLDER_PICTURE}
+                style={{ width: box.width, height: box.height }}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+                accessible={false}
+              />
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 5, paddingVertical: 10 },
+  item: { marginHorizontal: 5 },
+  pressed: { opacity: 0.7 },
+  picture: { overflow: 'hidden', backgroundColor: '#f2f2f2' },
+});

@@ -1,0 +1,24 @@
+// The slideshow: banners one screen wide in a carousel, each slide a banner of its own.
+import { useWindowDimensions } from 'react-native';
+
+import { Banner } from './Banner';
+import { Carousel } from './Carousel';
+import type { HomeSection } from './homeSections';
+
+export function Slideshow({ section }: { section: Extract<HomeSection, { key: 'slideshow' }> }) {
+  const { width } = useWindowDimensions();
+  if (section.slides.length === 0) return null;
+  return (
+    <Carousel
+      pages={section.slides.map((slide, index) => (
+        <Banner key={index} banner={slide} screenWidth={width} testID={`home-slide-${index}`} />
+      ))}
+      pageWidth={width}
+      autoplay={section.autoplay}
+      autoplaySpeed={section.autoplaySpeed}
+      showPager={section.showPager}
+      pagerColor={section.pagerColor}
+      activePagerColor={section.activePagerColor}
+    />
+  );
+}
