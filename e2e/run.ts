@@ -2,9 +2,10 @@
 import { ensureWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './lib/browser';
 import { runJourney, type Journey } from './lib/journeys';
+import { navigationJourneys } from './navigation.journeys';
 import { startupJourneys } from './startup.journeys';
 
-const journeys: Journey[] = [...startupJourneys];
+const journeys: Journey[] = [...startupJourneys, ...navigationJourneys];
 
 async function main(): Promise<void> {
   ensureWebBuild();

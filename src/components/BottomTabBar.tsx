@@ -40,7 +40,7 @@ export function BottomTabBar({ state }: BottomTabBarProps) {
             onPress={() => press(item)}
             accessibilityRole="tab"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected: current }}
+            aria-selected={current}
           >
             {item.icon ? <ThemeIcon icon={item.icon} size={20} color={color} /> : null}
             <Text style={[styles.title, { color }]} numberOfLines={1}>

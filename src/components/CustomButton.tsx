@@ -40,7 +40,8 @@ export function CustomButton({
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       testID={testID}
     >
       {loading ? (

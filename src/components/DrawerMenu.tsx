@@ -1,6 +1,8 @@
 // The side drawer, drawn from the theme's "drawerMenu" setting: logo, the merchant's items and,
 // when asked for, the store's top-level categories.
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,12 +56,27 @@ export function DrawerMenu() {
   const menu = drawerMenuOptions(theme);
   const logo = menu.showLogo ? menu.logo : undefined;
   const topInset = deviceInfo.platformName === 'ios' ? insets.top : 0;
+  const isWeb = deviceInfo.platformName === 'web';
+  const open = useDrawerStatus() === 'open';
+  const firstControl = useRef<View>(null);
+
+  // A closed drawer is off screen but still in the page: keep the keyboard out of it, bring
+  // the keyboard into it when it opens, and let Escape close it.
+  useEffect(() => {
+    if (!open || !isWeb) return undefined;
+    firstControl.current?.focus();
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') navigation.closeDrawer();
+    };
+    globalThis.document?.addEventListener('keydown', closeOnEscape);
+    return () => globalThis.document?.removeEventListener('keydown', closeOnEscape);
+  }, [open, isWeb, navigation]);
 
   // In the browser an open drawer is an entry of the page history. The new page may only be
   // added once that entry is gone, or it would take the place of the page the drawer opened on
   // and the back button would skip that page.
   const closeThen = (step: () => void) => {
-    if (deviceInfo.platformName !== 'web') {
+    if (!isWeb) {
       step();
       navigation.closeDrawer();
       return;
@@ -83,12 +100,16 @@ export function DrawerMenu() {
   return (
     <ScrollView
       style={{ backgroundColor: menu.backgroundColor }}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
       contentContainerStyle={[styles.content, { paddingTop: topInset + 16 }]}
       accessibilityLabel="Menu"
       testID="drawer-menu"
     >
       {logo ? (
         <Pressable
+          ref={firstControl}
+          focusable={open}
           style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
           onPress={pressLogo}
           accessibilityRole="button"
@@ -106,6 +127,8 @@ export function DrawerMenu() {
       {menu.items.map((item, index) => (
         <Pressable
           key={`${index}-${item.title}`}
+          ref={index === 0 && !logo ? firstControl : undefined}
+          focusable={open}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => pressItem(item)}
           accessibilityRole="button"
@@ -127,6 +150,7 @@ export function DrawerMenu() {
             return (
               <Pressable
                 key={String(category.Id)}
+                focusable={open}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 onPress={() => pressCategory(category)}
                 accessibilityRole="button"

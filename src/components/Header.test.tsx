@@ -5,12 +5,14 @@ import {
   cartLine,
   menuItem,
   renderNavigation,
+  withRouteProbes,
   themeDocument,
 } from '../navigation/testing/navigationFixtures';
 import { deviceInfo } from '../platform/deviceInfo';
 import { storage } from '../platform/storage';
 import { SEARCH_HISTORY_KEY } from './searchHistory';
 
+withRouteProbes();
 const LOGO = { url: 'https://loja.com.br/logo.png', width: 540, height: 180 };
 
 function renderWithTheme(header: JsonRecord, parts: { drawerMenu?: JsonRecord } = {}) {
@@ -87,8 +89,8 @@ describe('standard header', () => {
 
   it.each`
     useCartWebview | opens
-    ${false}       | ${'placeholder-Cart'}
-    ${true}        | ${'placeholder-Checkout'}
+    ${false}       | ${'screen-Cart'}
+    ${true}        | ${'screen-Checkout'}
   `('the cart button opens $opens when useCartWebview is $useCartWebview', ({ useCartWebview, opens }) => {
     const { store } = renderWithTheme({ showCartIcon: true });
     act(() => {
@@ -149,7 +151,7 @@ describe('search bar', () => {
     const field = await openSearch();
     fireEvent.changeText(field, 'vestido');
     fireEvent(field, 'submitEditing');
-    expect(screen.getByTestId('placeholder-Search')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Search')).toBeOnTheScreen();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Busca');
     await waitFor(async () => expect(await storedHistory()).toEqual(['vestido', 'mesa']));
   });
@@ -158,7 +160,7 @@ describe('search bar', () => {
     renderWithTheme({});
     const field = await openSearch();
     fireEvent(field, 'submitEditing');
-    expect(screen.getByTestId('placeholder-Search')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Search')).toBeOnTheScreen();
     await waitFor(async () => expect(await storedHistory()).toEqual(['']));
   });
 
@@ -168,7 +170,7 @@ describe('search bar', () => {
     await openSearch();
     expect(entries()).toEqual(['mesa', 'vestido', 'toalha', 'mesa']);
     fireEvent.press(screen.getByRole('button', { name: 'Buscar toalha' }));
-    expect(screen.getByTestId('placeholder-Search')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Search')).toBeOnTheScreen();
     await waitFor(async () => expect(await storedHistory()).toEqual(['toalha', 'mesa', 'vestido', 'mesa']));
   });
 
@@ -206,10 +208,10 @@ describe('search bar', () => {
     renderWithTheme({});
     await openSearch();
     fireEvent.press(screen.getByLabelText('Contatos'));
-    expect(screen.getByTestId('placeholder-Contact')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
     fireEvent.press(screen.getByLabelText('Início'));
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-bar')).toBeNull();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Início');
   });

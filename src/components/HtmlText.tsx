@@ -26,7 +26,12 @@ export function htmlRuns(html: string): HtmlRun[] {
     if (text === '') return;
     const style = { bold: depth.b > 0, italic: depth.i > 0, underline: depth.u > 0 };
     const last = runs[runs.length - 1];
-    if (last && last.bold === style.bold && last.italic === style.italic && last.underline === style.underline) {
+    if (
+      last &&
+      last.bold === style.bold &&
+      last.italic === style.italic &&
+      last.underline === style.underline
+    ) {
       last.text += text;
     } else {
       runs.push({ text, ...style });

@@ -4,11 +4,13 @@ import type { JsonRecord } from '../core/jsonRecord';
 import {
   menuItem,
   renderNavigation,
+  withRouteProbes,
   themeDocument,
   type ThemeParts,
 } from '../navigation/testing/navigationFixtures';
 import { urlOpener } from '../platform/urlOpener';
 
+withRouteProbes();
 const LOGO = { url: 'https://loja.com.br/logo.png', width: 540, height: 180 };
 const CATEGORIES = [
   { Id: '100', Name: 'Casa', Subcategories: [{ Id: '100', Name: 'Ver Todos' }] },
@@ -58,7 +60,7 @@ describe('tab bar', () => {
     expect(await screen.findByTestId('icon-far-comments')).toBeOnTheScreen();
 
     fireEvent.press(tab('Contato'));
-    expect(screen.getByTestId('placeholder-Contact')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
     expect(tabTitleColor('Contato')).toBe('#7a3b2e');
     expect(tabTitleColor('Início')).toBe('#9e8c80');
     expect(tab('Contato')).toBeSelected();
@@ -73,7 +75,7 @@ describe('tab bar', () => {
     const open = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue();
     renderWithTheme({ tabBar: TAB_BAR, tabItems: [item] });
     fireEvent.press(screen.getAllByRole('tab')[0]);
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -129,10 +131,10 @@ describe('drawer menu', () => {
       drawerItems: [menuItem('Vestido', 'goToProduct', '2001')],
     });
     fireEvent.press(screen.getByLabelText('Vestido'));
-    expect(screen.getByTestId('placeholder-Product')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Product')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ir para o início' }));
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId('placeholder-Product', { includeHiddenElements: true })).toEqual([]);
+    expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('screen-Product', { includeHiddenElements: true })).toEqual([]);
   });
 
   it('opens an address item in the browser', () => {

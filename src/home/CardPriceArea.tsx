@@ -27,7 +27,7 @@ export function CardPriceArea({ product, settings }: CardPriceAreaProps) {
             {line.text}
           </Text>
         ) : null}
-        {line?.kind === 'empty' ? <Text style={[styles.oldPrice, align]}> </Text> : null}
+        {line?.kind === 'empty' ? <Text style={styles.emptyLine}> </Text> : null}
         <Text style={[styles.price, { color: settings.priceColor }, align]} testID="card-price">
           {prices.price}
         </Text>
@@ -53,8 +53,10 @@ export function CardPriceArea({ product, settings }: CardPriceAreaProps) {
 
 const styles = StyleSheet.create({
   sameLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
-  from: { fontSize: 14, color: '#000' },
-  oldPrice: { fontSize: 12, textDecorationLine: 'line-through' },
+  // The three forms of the old-price line take the same height, so cards of a row line up.
+  from: { fontSize: 14, lineHeight: 18, color: '#000' },
+  oldPrice: { fontSize: 12, lineHeight: 18, textDecorationLine: 'line-through' },
+  emptyLine: { fontSize: 12, lineHeight: 18 },
   price: { fontSize: 20 },
   installments: { fontSize: 10 },
   cover: {

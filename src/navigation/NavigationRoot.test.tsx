@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { AppNavigation } from './appNavigation';
 import { connectNotificationHandlers, resetNotificationHandlers } from './notificationSeams';
-import type { TabStackScreenProps } from './routes';
-import { tabStackScreens } from './screens';
-import { menuItem, renderNavigation, themeDocument } from './testing/navigationFixtures';
+import {
+  menuItem,
+  probeParams,
+  renderNavigation,
+  themeDocument,
+  withRouteProbes,
+} from './testing/navigationFixtures';
 
 const TAB_ITEMS = [
   menuItem('Início', 'goToScreen', 'HomeStack'),
@@ -32,23 +35,13 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const ALL = { includeHiddenElements: true };
 
-// The product list shows its parameters, so a test sees what the drawer gave it.
-const realProductList = tabStackScreens.ProductList;
-function ProductListParams({ route }: TabStackScreenProps<'ProductList'>) {
-  return <Text testID="product-list-params">{JSON.stringify(route.params)}</Text>;
-}
-beforeAll(() => {
-  tabStackScreens.ProductList = ProductListParams;
-});
-afterAll(() => {
-  tabStackScreens.ProductList = realProductList;
-});
+withRouteProbes();
 afterEach(() => resetNotificationHandlers());
 
 describe('tabs', () => {
   it('draws no tab bar while the theme does not switch it on', () => {
     const { store } = renderNavigation();
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     act(() => {
       store.dispatch({ type: 'SET_THEME', payload: themeDocument({ tabBar: { isVisible: true } }) });
@@ -59,21 +52,21 @@ describe('tabs', () => {
   it('switches the account tab between the login and the profile stack', () => {
     const { store } = withTabBar();
     pressTab('Conta');
-    expect(screen.getByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Login');
 
     act(() => {
       store.dispatch({ type: 'SET_LOGGED_USER_ID', payload: '42' });
     });
-    expect(screen.getByTestId('placeholder-Profile')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-Login')).toBeNull();
+    expect(screen.getByTestId('screen-Profile')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Minha Conta');
 
     act(() => {
       store.dispatch({ type: 'LOG_USER_OUT' });
     });
-    expect(screen.getByTestId('placeholder-Login')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-Profile')).toBeNull();
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-Profile')).toBeNull();
   });
 
   it('treats an empty customer id as logged out', () => {
@@ -82,17 +75,17 @@ describe('tabs', () => {
       store.dispatch({ type: 'SET_LOGGED_USER_ID', payload: '' });
     });
     pressTab('Conta');
-    expect(screen.getByTestId('placeholder-Login')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
   });
 
   it('keeps each tab at its own screen while switching', () => {
     withTabBar();
     pressTab('Contatos');
-    expect(screen.getByTestId('placeholder-Contact')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
     press('Sacola');
-    expect(screen.getByTestId('placeholder-Cart')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Cart')).toBeOnTheScreen();
     pressTab('Início');
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
   });
 });
 
@@ -111,10 +104,10 @@ describe('drawer', () => {
   it('pushes a second product screen on top of the first', () => {
     withDrawer();
     press('Vestido');
-    expect(screen.getAllByTestId('placeholder-Product', ALL)).toHaveLength(1);
+    expect(screen.getAllByTestId('screen-Product', ALL)).toHaveLength(1);
     press('Vestido');
-    expect(screen.getAllByTestId('placeholder-Product', ALL)).toHaveLength(2);
-    expect(screen.getAllByTestId('placeholder-Home', ALL)).toHaveLength(1);
+    expect(screen.getAllByTestId('screen-Product', ALL)).toHaveLength(2);
+    expect(screen.getAllByTestId('screen-Home', ALL)).toHaveLength(1);
   });
 
   it('opens a category with subcategories on the subcategories tab', () => {
@@ -124,7 +117,7 @@ describe('drawer', () => {
       store.dispatch({ type: 'SET_CATEGORIES', payload: [moda] });
     });
     press('Moda');
-    expect(screen.getByTestId('placeholder-SubcategoriesList')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-SubcategoriesList')).toBeOnTheScreen();
     expect(store.getState().CategoriesReducer.currentCategory).toEqual(moda);
   });
 
@@ -139,7 +132,7 @@ describe('drawer', () => {
       store.dispatch({ type: 'SET_CATEGORIES', payload: [{ Id: 500, Name: name }] });
     });
     fireEvent.press(screen.getByRole('button', { name: name.replace('&amp;', '&') }));
-    expect(JSON.parse(String(screen.getByTestId('product-list-params').props.children))).toEqual({
+    expect(probeParams(screen.getByTestId('params-ProductList'))).toEqual({
       categoryId: '500',
       categoryName: title,
     });
@@ -152,15 +145,15 @@ describe('drawer', () => {
       store.dispatch({ type: 'SET_GENERAL_SETTINGS', payload: { useCartWebview: true } });
     });
     press('Sacola');
-    expect(screen.getByTestId('placeholder-Checkout')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Checkout')).toBeOnTheScreen();
     expect(within(screen.getByTestId('modal-header')).getByRole('header')).toHaveTextContent('Checkout');
   });
 
   it('does nothing but close for the default theme items', () => {
     renderNavigation();
     press('Categorias');
-    expect(screen.getByTestId('placeholder-Home')).toBeOnTheScreen();
-    expect(screen.queryByTestId('placeholder-CategoriesScreen')).toBeNull();
+    expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-CategoriesScreen')).toBeNull();
   });
 });
 
@@ -209,13 +202,13 @@ describe('notification handlers', () => {
     withTabBar();
     pressTab('Contatos');
     act(() => handles[0].push('Product', { productId: '7' }));
-    expect(screen.getByTestId('placeholder-Product')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Product')).toBeOnTheScreen();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Produto');
     act(() => handles[0].navigate('Cart'));
-    expect(screen.getByTestId('placeholder-Cart')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Cart')).toBeOnTheScreen();
     // A tab bar item first takes its own stack back to the first screen.
     pressTab('Início');
     pressTab('Contatos');
-    expect(screen.getByTestId('placeholder-Contact')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
   });
 });

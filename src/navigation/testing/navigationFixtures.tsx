@@ -1,11 +1,13 @@
 // The whole navigation drawn with a real state container, for screen tests.
 
 import { render } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../../core/store';
 import { NavigationRoot } from '../NavigationRoot';
+import { modalScreens, tabStackScreens } from '../screens';
 
 export { cartLine, menuItem, themeDocument, type ThemeParts } from './themeFixtures';
 
@@ -25,3 +27,40 @@ export function renderNavigation(store: AppStore = createAppStore()) {
   );
   return { store, ...view };
 }
+
+/** Stands in for a route's screen: its name and its parameters, nothing that loads. */
+type RouteProbeProps = { route: { name: string; params?: object } };
+
+export function RouteProbe({ route }: RouteProbeProps) {
+  return (
+    <View style={styles.probe} testID={`screen-${route.name}`}>
+      <Text testID={`params-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+/** The parameters a probe shows. */
+export function probeParams(element: { props: { children?: unknown } }): unknown {
+  return JSON.parse(String(element.props.children));
+}
+
+/**
+ * Puts probes in place of every screen for the tests of a file, so navigation is tested by
+ * itself, whatever screens the features have plugged in.
+ */
+export function withRouteProbes(): void {
+  const tabScreens = { ...tabStackScreens };
+  const modals = { ...modalScreens };
+  beforeAll(() => {
+    const probes = Object.fromEntries(Object.keys(tabStackScreens).map((name) => [name, RouteProbe]));
+    Object.assign(tabStackScreens, probes);
+    modalScreens.Checkout = RouteProbe;
+    modalScreens.RecoverPassword = RouteProbe;
+  });
+  afterAll(() => {
+    Object.assign(tabStackScreens, tabScreens);
+    Object.assign(modalScreens, modals);
+  });
+}
+
+const styles = StyleSheet.create({ probe: { flex: 1 } });

@@ -22,7 +22,8 @@ const BASE_STYLE = 'html{overflow:hidden}body{overflow:hidden}';
 const SCRIPT_ELEMENT = /<script\b[\s\S]*?(?:<\/script\s*>|$)/gi;
 const UNSAFE_ELEMENT =
   /<\/?(?:script|iframe|frame|frameset|object|embed|applet|base|meta|link|form|portal|noscript)\b[^>]*>/gi;
-const OPENING_TAG = /<[a-zA-Z][^>]*>/g;
+// Quoted attribute values may hold ">".
+const OPENING_TAG = /<[a-zA-Z](?:[^>"']|"[^"]*"|'[^']*')*>/g;
 const EVENT_HANDLER = /\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
 const SRCDOC = /\s+srcdoc\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/gi;
 const ADDRESS_ATTRIBUTE =

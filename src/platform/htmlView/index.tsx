@@ -68,7 +68,7 @@ function HtmlView({
   return (
     <View style={style} testID={testID}>
       {loading ? <ActivityIndicator style={styles.loading} testID="html-view-loading" /> : null}
-      <View style={{ height }}>
+      <View style={{ height }} testID="html-view-frame">
         {createElement('iframe', {
           ref: frame,
           srcDoc: html,
