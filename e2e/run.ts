@@ -3,9 +3,10 @@ import { ensureWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './lib/browser';
 import { runJourney, type Journey } from './lib/journeys';
 import { navigationJourneys } from './navigation.journeys';
+import { productJourneys } from './product.journeys';
 import { startupJourneys } from './startup.journeys';
 
-const journeys: Journey[] = [...startupJourneys, ...navigationJourneys];
+const journeys: Journey[] = [...startupJourneys, ...navigationJourneys, ...productJourneys];
 
 async function main(): Promise<void> {
   ensureWebBuild();

@@ -3,7 +3,11 @@
 import { act } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
-export type CapturedSheet = { title: string | undefined; options: string[]; cancelButtonIndex: number | undefined };
+export type CapturedSheet = {
+  title: string | undefined;
+  options: string[];
+  cancelButtonIndex: number | undefined;
+};
 
 export type SheetCapture = {
   /** The sheet opened most recently. */
@@ -15,19 +19,27 @@ export type SheetCapture = {
 
 export function captureSheets(): SheetCapture {
   const opened: { sheet: CapturedSheet; answer: (index: number) => void }[] = [];
-  const spy = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((options, callback) => {
-    opened.push({
-      sheet: { title: options.title ?? undefined, options: [...options.options], cancelButtonIndex: options.cancelButtonIndex ?? undefined },
-      answer: callback,
+  const spy = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((options, callback) => {
+      opened.push({
+        sheet: {
+          title: options.title ?? undefined,
+          options: [...options.options],
+          cancelButtonIndex: options.cancelButtonIndex ?? undefined,
+        },
+        answer: callback,
+      });
     });
-  });
   return {
     last: () => opened.at(-1)?.sheet,
     choose(entry) {
       const shown = opened.at(-1);
       const index = shown ? shown.sheet.options.indexOf(entry) : -1;
       if (!shown || index < 0) {
-        throw new Error(`No sheet entry "${entry}" (${shown ? shown.sheet.options.join(', ') : 'no sheet opened'})`);
+        throw new Error(
+          `No sheet entry "${entry}" (${shown ? shown.sheet.options.join(', ') : 'no sheet opened'})`,
+        );
       }
       act(() => shown.answer(index));
     },

@@ -12,7 +12,11 @@ export type WebViewDoubleProps = {
   originWhitelist?: string[];
   javaScriptEnabled?: boolean;
   injectedJavaScript?: string;
-  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean; navigationType?: string }) => boolean;
+  onShouldStartLoadWithRequest?: (request: {
+    url: string;
+    isTopFrame?: boolean;
+    navigationType?: string;
+  }) => boolean;
   onNavigationStateChange?: (event: { url: string; canGoBack: boolean; loading: boolean }) => void;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
   onLoadEnd?: () => void;
@@ -35,12 +39,17 @@ export function resetWebViews(): void {
   drawn = [];
 }
 
-export const WebView = forwardRef<{ goBack(): void; reload(): void; injectJavaScript(script: string): void }, WebViewDoubleProps>(
-  function WebView(props, ref) {
-    drawn.push(props);
-    useImperativeHandle(ref, () => ({ goBack: () => undefined, reload: () => undefined, injectJavaScript: () => undefined }), []);
-    return <View testID={props.testID ?? 'web-view'} />;
-  },
-);
+export const WebView = forwardRef<
+  { goBack(): void; reload(): void; injectJavaScript(script: string): void },
+  WebViewDoubleProps
+>(function WebView(props, ref) {
+  drawn.push(props);
+  useImperativeHandle(
+    ref,
+    () => ({ goBack: () => undefined, reload: () => undefined, injectJavaScript: () => undefined }),
+    [],
+  );
+  return <View testID={typeof props.testID === 'string' ? props.testID : 'web-view'} />;
+});
 
 export default WebView;

@@ -64,7 +64,13 @@ function valueChoices(properties: Record<string, unknown>[], propertyId: string)
 const labelOf = (options: readonly PickerChoice[], value: string) =>
   options.find((option) => option.value === value)?.label ?? '';
 
-export function SearchFilterModal({ visible, onClose, categoryId, appliedFilters, onSave }: SearchFilterModalProps) {
+export function SearchFilterModal({
+  visible,
+  onClose,
+  categoryId,
+  appliedFilters,
+  onSave,
+}: SearchFilterModalProps) {
   const insets = useSafeAreaInsets();
   const [chosen, setChosen] = useState<ChosenFilters>(NO_CHOSEN_FILTERS);
   const [startPrice, setStartPrice] = useState('');
@@ -100,7 +106,8 @@ export function SearchFilterModal({ visible, onClose, categoryId, appliedFilters
     );
     if (categoryId !== '') {
       categoriesTrayService.getCategoryById(categoryId).then(
-        (category) => current && category !== undefined && setFixedCategoryName(htmlText(trayText(category.name))),
+        (category) =>
+          current && category !== undefined && setFixedCategoryName(htmlText(trayText(category.name))),
         () => undefined,
       );
     }
@@ -142,7 +149,10 @@ export function SearchFilterModal({ visible, onClose, categoryId, appliedFilters
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
-        <View style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="filter-screen">
+        <View
+          style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+          testID="filter-screen"
+        >
           <View style={styles.header}>
             <Text style={styles.title} accessibilityRole="header">
               Filtros
@@ -156,58 +166,60 @@ export function SearchFilterModal({ visible, onClose, categoryId, appliedFilters
               <SolidIcon name="times" size={20} color="#333" />
             </Pressable>
           </View>
-          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
-            <View style={styles.prices}>
-              <PriceField
-                label="Preço mínimo"
-                placeholder="0"
-                value={startPrice}
-                onChange={setStartPrice}
-              />
-              <PriceField label="Preço máximo" placeholder="-" value={endPrice} onChange={setEndPrice} />
-            </View>
-            <View style={styles.field}>
-              {categoryId !== '' ? (
-                <VendaraPicker
-                  title="Categoria"
-                  defaultValue={fixedCategoryName}
-                  disabled
-                  items={[]}
-                  onValueChange={() => undefined}
-                  testID="filter-category"
+          <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
+            <View style={styles.bodyContent}>
+              <View style={styles.prices}>
+                <PriceField
+                  label="Preço mínimo"
+                  placeholder="0"
+                  value={startPrice}
+                  onChange={setStartPrice}
                 />
-              ) : (
-                <VendaraPicker
-                  title="Categoria"
-                  defaultValue={labelOf(categoryOptions, chosen.category_id)}
-                  placeholder="Selecione..."
-                  items={categoryOptions}
-                  onValueChange={choose('category_id')}
-                  testID="filter-category"
-                />
-              )}
-            </View>
-            <View style={styles.field}>
-              <VendaraPicker
-                title="Filtrar por"
-                defaultValue={labelOf(propertyOptions, chosen.property_id)}
-                placeholder="Selecione..."
-                items={propertyOptions}
-                onValueChange={choose('property_id')}
-                testID="filter-property"
-              />
-            </View>
-            {chosen.property_id !== '' ? (
+                <PriceField label="Preço máximo" placeholder="-" value={endPrice} onChange={setEndPrice} />
+              </View>
+              <View style={styles.field}>
+                {categoryId !== '' ? (
+                  <VendaraPicker
+                    title="Categoria"
+                    defaultValue={fixedCategoryName}
+                    disabled
+                    items={[]}
+                    onValueChange={() => undefined}
+                    testID="filter-category"
+                  />
+                ) : (
+                  <VendaraPicker
+                    title="Categoria"
+                    defaultValue={labelOf(categoryOptions, chosen.category_id)}
+                    placeholder="Selecione..."
+                    items={categoryOptions}
+                    onValueChange={choose('category_id')}
+                    testID="filter-category"
+                  />
+                )}
+              </View>
               <View style={styles.field}>
                 <VendaraPicker
-                  defaultValue={labelOf(valueOptions, chosen.property_value_id)}
+                  title="Filtrar por"
+                  defaultValue={labelOf(propertyOptions, chosen.property_id)}
                   placeholder="Selecione..."
-                  items={valueOptions}
-                  onValueChange={choose('property_value_id')}
-                  testID="filter-property-value"
+                  items={propertyOptions}
+                  onValueChange={choose('property_id')}
+                  testID="filter-property"
                 />
               </View>
-            ) : null}
+              {chosen.property_id !== '' ? (
+                <View style={styles.field}>
+                  <VendaraPicker
+                    defaultValue={labelOf(valueOptions, chosen.property_value_id)}
+                    placeholder="Selecione..."
+                    items={valueOptions}
+                    onValueChange={choose('property_value_id')}
+                    testID="filter-property-value"
+                  />
+                </View>
+              ) : null}
+            </View>
           </ScrollView>
           <View style={styles.footer}>
             <View style={styles.footerButton}>
@@ -273,12 +285,25 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { padding: 16 },
   prices: { flexDirection: 'row', gap: 16, marginBottom: 16 },
-  priceField: { flex: 1 },
+  priceField: { flex: 1, minWidth: 0 },
   priceLabel: { fontSize: 14, color: '#333', marginBottom: 4 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: '#c5c5c5' },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#c5c5c5',
+  },
   currency: { fontSize: 16, color: '#555', marginRight: 6 },
-  priceInput: { flex: 1, minHeight: 44, fontSize: 16, color: '#000' },
+  // Without a zero minimum the browser's input keeps its own width and pushes the row wider.
+  priceInput: { flex: 1, minWidth: 0, width: '100%', minHeight: 44, fontSize: 16, color: '#000' },
   field: { marginBottom: 16 },
-  footer: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingBottom: 8 },
+  footer: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 16,
+    backgroundColor: '#f2f2f2',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
   footerButton: { flex: 1 },
 });

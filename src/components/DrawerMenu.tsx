@@ -100,8 +100,7 @@ export function DrawerMenu() {
   return (
     <ScrollView
       style={{ backgroundColor: menu.backgroundColor }}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!open}
       contentContainerStyle={[styles.content, { paddingTop: topInset + 16 }]}
       accessibilityLabel="Menu"
       testID="drawer-menu"
@@ -110,6 +109,7 @@ export function DrawerMenu() {
         <Pressable
           ref={firstControl}
           focusable={open}
+          tabIndex={open ? 0 : -1}
           style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
           onPress={pressLogo}
           accessibilityRole="button"
@@ -129,6 +129,7 @@ export function DrawerMenu() {
           key={`${index}-${item.title}`}
           ref={index === 0 && !logo ? firstControl : undefined}
           focusable={open}
+          tabIndex={open ? 0 : -1}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => pressItem(item)}
           accessibilityRole="button"
@@ -151,6 +152,7 @@ export function DrawerMenu() {
               <Pressable
                 key={String(category.Id)}
                 focusable={open}
+                tabIndex={open ? 0 : -1}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 onPress={() => pressCategory(category)}
                 accessibilityRole="button"

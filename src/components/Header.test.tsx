@@ -4,6 +4,7 @@ import type { JsonRecord } from '../core/jsonRecord';
 import {
   cartLine,
   menuItem,
+  pressInDrawer,
   renderNavigation,
   withRouteProbes,
   themeDocument,
@@ -118,13 +119,41 @@ describe('standard header', () => {
     jest.replaceProperty(deviceInfo, 'platformName', platform);
     renderWithTheme({});
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
-    fireEvent.press(screen.getByLabelText('Vestido'));
+    pressInDrawer('Vestido');
     expect(screen.getByTestId('header-title')).toHaveTextContent('Produto');
     expect(screen.queryByRole('button', { name: 'Voltar' }) !== null).toBe(back);
     expect(screen.queryByRole('button', { name: 'Abrir menu' }) !== null).toBe(menu);
     if (back) {
       fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
       expect(screen.getByTestId('header-title')).toHaveTextContent('Início');
+    }
+  });
+});
+
+describe('modal header', () => {
+  it.each`
+    platform     | back
+    ${'ios'}     | ${true}
+    ${'web'}     | ${true}
+    ${'android'} | ${false}
+  `('on $platform shows a way back: $back', ({ platform, back }) => {
+    jest.replaceProperty(deviceInfo, 'platformName', platform);
+    const { store } = renderWithTheme({
+      showCartIcon: true,
+      backgroundColor: '#7a3b2e',
+      textColor: '#fbf4ec',
+    });
+    act(() => {
+      store.dispatch({ type: 'SET_GENERAL_SETTINGS', payload: { useCartWebview: true } });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Carrinho, 0 itens' }));
+    const header = screen.getByTestId('modal-header');
+    expect(header).toHaveStyle({ backgroundColor: '#7a3b2e' });
+    expect(within(header).getByRole('header')).toHaveTextContent('Checkout');
+    expect(within(header).queryByRole('button', { name: 'Voltar' }) !== null).toBe(back);
+    if (back) {
+      fireEvent.press(within(header).getByRole('button', { name: 'Voltar' }));
+      expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
     }
   });
 });
@@ -206,11 +235,10 @@ describe('search bar', () => {
 
   it('leaves search mode when its screen loses focus', async () => {
     renderWithTheme({});
-    await openSearch();
-    fireEvent.press(screen.getByLabelText('Contatos'));
-    expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
-    fireEvent.press(screen.getByLabelText('Início'));
+    const field = await openSearch();
+    fireEvent(field, 'submitEditing');
+    expect(screen.getByTestId('screen-Search')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('search-bar')).toBeNull();
     expect(screen.getByTestId('header-title')).toHaveTextContent('Início');

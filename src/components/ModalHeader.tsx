@@ -1,5 +1,5 @@
-// The header of the two modal stacks: a fixed title, and on iOS a way back, where no
-// system back button exists.
+// The header of the two modal stacks: a fixed title, and a way back where the platform has
+// none of its own next to the page (iOS; the web, where a modal may be the first page opened).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,13 +18,14 @@ export function ModalHeader({ navigation, title }: ModalHeaderProps) {
   const header = headerOptions(useAppSelector((state) => state.ThemeReducer));
   const insets = useSafeAreaInsets();
   const isIos = deviceInfo.platformName === 'ios';
+  const showBack = isIos || deviceInfo.platformName === 'web';
   const backgroundColor = header.backgroundColor ?? HEADER_DEFAULTS.backgroundColor;
   const textColor = header.textColor ?? HEADER_DEFAULTS.textColor;
   return (
     <View style={{ backgroundColor, paddingTop: isIos ? insets.top : 0 }} testID="modal-header">
       <View style={styles.row}>
         <View style={styles.side}>
-          {isIos ? (
+          {showBack ? (
             <Pressable
               style={({ pressed }) => [styles.back, pressed && styles.pressed]}
               onPress={() => navigation.goBack()}

@@ -3,11 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonRecord } from '../core/jsonRecord';
 import {
   menuItem,
+  pressInDrawer,
   renderNavigation,
   withRouteProbes,
   themeDocument,
   type ThemeParts,
 } from '../navigation/testing/navigationFixtures';
+import { deviceInfo } from '../platform/deviceInfo';
 import { urlOpener } from '../platform/urlOpener';
 
 withRouteProbes();
@@ -100,6 +102,7 @@ describe('drawer menu', () => {
       },
       drawerItems: [menuItem('Lançamentos', 'goToCategory', '400', { style: 'fas', name: 'star' })],
     });
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
     const drawer = within(screen.getByTestId('drawer-menu'));
     expect(drawer.getByTestId('drawer-logo')).toHaveStyle({ width: 280, height: 280 / 3 });
     expect(drawer.getByText('Lançamentos')).toHaveStyle({ color: '#3b2a20', fontSize: 16 });
@@ -118,6 +121,7 @@ describe('drawer menu', () => {
       drawerMenu: { showLogo: true, logo: LOGO, showCategoriesList: false },
       drawerItems: [menuItem('Outlet', 'goToCategory', '500')],
     });
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
     const drawer = within(screen.getByTestId('drawer-menu'));
     expect(drawer.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Ir para o início',
@@ -130,9 +134,10 @@ describe('drawer menu', () => {
       drawerMenu: { showLogo: true, logo: LOGO },
       drawerItems: [menuItem('Vestido', 'goToProduct', '2001')],
     });
-    fireEvent.press(screen.getByLabelText('Vestido'));
+    jest.replaceProperty(deviceInfo, 'platformName', 'android');
+    pressInDrawer('Vestido');
     expect(screen.getByTestId('screen-Product')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Ir para o início' }));
+    pressInDrawer('Ir para o início');
     expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('screen-Product', { includeHiddenElements: true })).toEqual([]);
   });
@@ -140,7 +145,7 @@ describe('drawer menu', () => {
   it('opens an address item in the browser', () => {
     const open = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue();
     renderWithTheme({ drawerItems: [menuItem('Trocas', 'goToUrl', 'https://loja.com.br/trocas')] });
-    fireEvent.press(screen.getByLabelText('Trocas'));
+    pressInDrawer('Trocas');
     expect(open).toHaveBeenCalledWith('https://loja.com.br/trocas');
   });
 });

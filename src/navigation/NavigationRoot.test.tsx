@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { deviceInfo } from '../platform/deviceInfo';
 import type { AppNavigation } from './appNavigation';
 import { connectNotificationHandlers, resetNotificationHandlers } from './notificationSeams';
+import { tabOverlays } from './screens';
 import {
   menuItem,
+  pressInDrawer,
   probeParams,
   renderNavigation,
   themeDocument,
@@ -31,12 +35,14 @@ function withTabBar() {
   return view;
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const ALL = { includeHiddenElements: true };
 
 withRouteProbes();
-afterEach(() => resetNotificationHandlers());
+afterEach(() => {
+  resetNotificationHandlers();
+  jest.restoreAllMocks();
+});
 
 describe('tabs', () => {
   it('draws no tab bar while the theme does not switch it on', () => {
@@ -78,11 +84,26 @@ describe('tabs', () => {
     expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();
   });
 
+  it('tells the overlays whether the tab bar shows and which tab is in focus', () => {
+    const real = tabOverlays.WhatsAppButton;
+    tabOverlays.WhatsAppButton = ({ tabBarVisible, focusedTab }) => (
+      <Text testID="overlay">{`${tabBarVisible} ${focusedTab}`}</Text>
+    );
+    try {
+      withTabBar();
+      expect(screen.getByTestId('overlay')).toHaveTextContent('true HomeStack');
+      pressTab('Sacola');
+      expect(screen.getByTestId('overlay')).toHaveTextContent('true CartStack');
+    } finally {
+      tabOverlays.WhatsAppButton = real;
+    }
+  });
+
   it('keeps each tab at its own screen while switching', () => {
     withTabBar();
     pressTab('Contatos');
     expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
-    press('Sacola');
+    pressTab('Sacola');
     expect(screen.getByTestId('screen-Cart')).toBeOnTheScreen();
     pressTab('Início');
     expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
@@ -102,10 +123,12 @@ describe('drawer', () => {
   }
 
   it('pushes a second product screen on top of the first', () => {
+    // A pushed screen keeps the menu button on Android, so the drawer opens again there.
+    jest.replaceProperty(deviceInfo, 'platformName', 'android');
     withDrawer();
-    press('Vestido');
+    pressInDrawer('Vestido');
     expect(screen.getAllByTestId('screen-Product', ALL)).toHaveLength(1);
-    press('Vestido');
+    pressInDrawer('Vestido');
     expect(screen.getAllByTestId('screen-Product', ALL)).toHaveLength(2);
     expect(screen.getAllByTestId('screen-Home', ALL)).toHaveLength(1);
   });
@@ -116,7 +139,7 @@ describe('drawer', () => {
     act(() => {
       store.dispatch({ type: 'SET_CATEGORIES', payload: [moda] });
     });
-    press('Moda');
+    pressInDrawer('Moda');
     expect(screen.getByTestId('screen-SubcategoriesList')).toBeOnTheScreen();
     expect(store.getState().CategoriesReducer.currentCategory).toEqual(moda);
   });
@@ -131,7 +154,7 @@ describe('drawer', () => {
     act(() => {
       store.dispatch({ type: 'SET_CATEGORIES', payload: [{ Id: 500, Name: name }] });
     });
-    fireEvent.press(screen.getByRole('button', { name: name.replace('&amp;', '&') }));
+    pressInDrawer(name.replace('&amp;', '&'));
     expect(probeParams(screen.getByTestId('params-ProductList'))).toEqual({
       categoryId: '500',
       categoryName: title,
@@ -144,14 +167,26 @@ describe('drawer', () => {
     act(() => {
       store.dispatch({ type: 'SET_GENERAL_SETTINGS', payload: { useCartWebview: true } });
     });
-    press('Sacola');
+    pressInDrawer('Sacola');
     expect(screen.getByTestId('screen-Checkout')).toBeOnTheScreen();
     expect(within(screen.getByTestId('modal-header')).getByRole('header')).toHaveTextContent('Checkout');
   });
 
+  it('keeps a closed drawer away from screen readers and the keyboard', () => {
+    withDrawer();
+    expect(screen.queryByRole('button', { name: 'Vestido' })).toBeNull();
+    const hidden = screen.getByLabelText('Vestido', { includeHiddenElements: true });
+    expect(hidden.props).toMatchObject({ focusable: false, tabIndex: -1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+    expect(screen.getByRole('button', { name: 'Vestido' }).props).toMatchObject({
+      focusable: true,
+      tabIndex: 0,
+    });
+  });
+
   it('does nothing but close for the default theme items', () => {
     renderNavigation();
-    press('Categorias');
+    pressInDrawer('Categorias');
     expect(screen.getByTestId('screen-Home')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-CategoriesScreen')).toBeNull();
   });

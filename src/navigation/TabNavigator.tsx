@@ -1,6 +1,7 @@
 // The seven tabs, with the theme's tab bar or none, and over them the notification window and
 // the WhatsApp button. When first shown it installs the notification handlers.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,11 +11,20 @@ import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
 import { tabBarOptions } from '../core/theme/themeReaders';
 import { useAppNavigation } from './appNavigation';
 import { installNotificationHandlers } from './notificationSeams';
-import { TABS, type TabParamList } from './routes';
+import { TABS, isTabRouteName, type TabParamList, type TabRouteName } from './routes';
 import { tabOverlays } from './screens';
 import { tabStacks, useIsLoggedIn } from './TabStacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The tab now shown, read from the drawer's state, which holds the tabs' state. */
+function useFocusedTab(): TabRouteName {
+  const name = useNavigationState((drawer) => {
+    const tabs = drawer.routes.find((route) => route.name === 'Home')?.state;
+    return tabs?.routes[tabs.index ?? 0]?.name;
+  });
+  return name !== undefined && isTabRouteName(name) ? name : 'HomeStack';
+}
 
 export function TabNavigator() {
   const tabBarVisible = useAppSelector((state) => tabBarOptions(state.ThemeReducer).isVisible);
@@ -22,6 +32,7 @@ export function TabNavigator() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useAppNavigation();
+  const focusedTab = useFocusedTab();
 
   useEffect(() => {
     const oneSignalAppId = store.getState().SettingsReducer.integrations?.oneSignalAppId;
@@ -49,7 +60,7 @@ export function TabNavigator() {
         ))}
       </Tab.Navigator>
       <NotificationWindow navigation={navigation} />
-      <WhatsAppButton tabBarVisible={tabBarVisible} />
+      <WhatsAppButton tabBarVisible={tabBarVisible} focusedTab={focusedTab} />
     </View>
   );
 }

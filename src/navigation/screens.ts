@@ -8,6 +8,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import type {
   CheckoutScreenProps,
   RecoverPasswordScreenProps,
+  TabRouteName,
   TabStackRouteName,
   TabStackScreenProps,
 } from './routes';
@@ -47,7 +48,8 @@ export const modalScreens: {
 /** Drawn over all tabs: the push notification window and the WhatsApp button. */
 export const tabOverlays: {
   NotificationWindow: ComponentType<{ navigation: AppNavigation }>;
-  WhatsAppButton: ComponentType<{ tabBarVisible: boolean }>;
+  /** `focusedTab`: the tab route now shown, such as "CartStack". */
+  WhatsAppButton: ComponentType<{ tabBarVisible: boolean; focusedTab: TabRouteName }>;
 } = {
   NotificationWindow: () => null,
   WhatsAppButton: () => null,

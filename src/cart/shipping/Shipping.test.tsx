@@ -8,7 +8,12 @@ import { storage } from '../../platform/storage';
 import { POSTAL_CODE_KEY } from '../shippingStorage';
 import type { ShippingItem } from '../shippingTrayService';
 import { Shipping } from './Shipping';
-import { CHOOSE_VARIANT_FOR_SHIPPING, QUOTATION_ERROR, itemsSubtotal, shippingOptionPrice } from './shippingTexts';
+import {
+  CHOOSE_VARIANT_FOR_SHIPPING,
+  QUOTATION_ERROR,
+  itemsSubtotal,
+  shippingOptionPrice,
+} from './shippingTexts';
 
 const sandbox = withTestSandbox();
 
@@ -132,7 +137,14 @@ describe('the summary sums', () => {
   it.each<[string, ShippingItem[], number]>([
     ['price times quantity', [{ productId: '1', quantity: 3, price: 10 }], 30],
     ['a quantity momentarily 0 counting once', [{ productId: '1', quantity: 0, price: 10 }], 10],
-    ['several items', [{ productId: '1', quantity: 2, price: 10 }, { productId: '2', quantity: 1, price: 5.5 }], 25.5],
+    [
+      'several items',
+      [
+        { productId: '1', quantity: 2, price: 10 },
+        { productId: '2', quantity: 1, price: 5.5 },
+      ],
+      25.5,
+    ],
   ])('%s', (_case, items, subtotal) => {
     expect(itemsSubtotal(items)).toBeCloseTo(subtotal, 10);
   });

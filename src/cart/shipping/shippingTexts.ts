@@ -5,7 +5,8 @@ import type { ShippingItem } from '../shippingTrayService';
 
 export const CEP_MASK = '[00000]{-}[000]';
 export const QUOTATION_ERROR = 'Erro ao fazer a cotação, verifique o CEP digitado';
-export const CHOOSE_VARIANT_FOR_SHIPPING = 'Selecione uma opção para variação do produto para calcular o frete';
+export const CHOOSE_VARIANT_FOR_SHIPPING =
+  'Selecione uma opção para variação do produto para calcular o frete';
 
 /** "Grátis" for exactly "0.00", otherwise the amount in reais. */
 export function shippingOptionPrice(value: string): string {
@@ -43,5 +44,7 @@ export function destinationRows(destination: ShippingDestination): string[] {
 /** Items compared by what is quoted, so a new list with the same items does not quote again. */
 export function quotedItemsKey(items: readonly ShippingItem[] | null | undefined): string {
   if (!items) return '';
-  return JSON.stringify(items.map((item) => [String(item.productId), item.quantity, item.variantId ?? null, item.price ?? null]));
+  return JSON.stringify(
+    items.map((item) => [String(item.productId), item.quantity, item.variantId ?? null, item.price ?? null]),
+  );
 }

@@ -50,7 +50,7 @@ export function OptionBox({ caption, shown, entries, onChoose, testID }: OptionB
 
 const styles = StyleSheet.create({
   field: { marginTop: 12 },
-  caption: { fontSize: 14, fontWeight: 'bold', color: '#333', marginBottom: 4 },
+  caption: { fontSize: 14, color: '#333', marginBottom: 4 },
   box: {
     minHeight: 44,
     borderWidth: 1,

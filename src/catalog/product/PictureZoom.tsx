@@ -1,6 +1,6 @@
 // A picture over the whole screen: a tap zooms in and out, and the zoomed picture pans.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { CatalogImage } from '../catalogTypes';
@@ -16,6 +16,16 @@ export type PictureZoomProps = {
 export function PictureZoom({ picture, title, onClose }: PictureZoomProps) {
   const { width, height } = useWindowDimensions();
   const [zoomed, setZoomed] = useState(false);
+  const vertical = useRef<ScrollView>(null);
+  const horizontal = useRef<ScrollView>(null);
+
+  // A picture zoomed in opens on its middle, where it was looked at.
+  useEffect(() => {
+    if (!zoomed) return;
+    vertical.current?.scrollTo({ y: (height * (ZOOM - 1)) / 2, animated: false });
+    horizontal.current?.scrollTo({ x: (width * (ZOOM - 1)) / 2, animated: false });
+  }, [zoomed, width, height]);
+
   if (!picture) return null;
   const scale = zoomed ? ZOOM : 1;
   const close = () => {
@@ -23,14 +33,25 @@ export function PictureZoom({ picture, title, onClose }: PictureZoomProps) {
     onClose();
   };
   return (
-    <Modal visible animationType="fade" onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={close}
+      supportedOrientations={['portrait', 'landscape']}
+    >
       <View style={styles.screen} testID="picture-zoom">
         <ScrollView
+          ref={vertical}
           contentContainerStyle={!zoomed && styles.centred}
           scrollEnabled={zoomed}
           showsVerticalScrollIndicator={false}
         >
-          <ScrollView horizontal scrollEnabled={zoomed} showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            ref={horizontal}
+            horizontal
+            scrollEnabled={zoomed}
+            showsHorizontalScrollIndicator={false}
+          >
             <Pressable
               onPress={() => setZoomed((now) => !now)}
               accessibilityRole="imagebutton"

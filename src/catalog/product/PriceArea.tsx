@@ -65,7 +65,12 @@ export function PriceArea({
         </Text>
       ) : null}
       {options.showQuantitySelector ? (
-        <QuantitySelector quantity={quantity} bound={quantityBound} boundKey={boundKey} onChange={onQuantity} />
+        <QuantitySelector
+          quantity={quantity}
+          bound={quantityBound}
+          boundKey={boundKey}
+          onChange={onQuantity}
+        />
       ) : null}
     </View>
   );

@@ -42,7 +42,10 @@ function trayRequests(): string[] {
   return sandbox()
     .requests()
     .filter((request) => request.path.startsWith(TRAY))
-    .map((request) => `${request.method} ${request.path.slice(TRAY.length).replace(/[?&]access_token=REDACTED/, '')}`);
+    .map(
+      (request) =>
+        `${request.method} ${request.path.slice(TRAY.length).replace(/[?&]access_token=REDACTED/, '')}`,
+    );
 }
 
 async function openProduct(productId: string, store: AppStore) {
@@ -115,7 +118,11 @@ describe('opening a product', () => {
   it("replaces itself with the product's web page when the store asks for it", async () => {
     const store = await storeWith({ useProductWebview: true });
     const { navigation } = renderProductScreen(store, '2001');
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('ProductWebview', { productSlug: 'vestido-midi-linho' }));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('ProductWebview', {
+        productSlug: 'vestido-midi-linho',
+      }),
+    );
     expect(trayRequests()).toEqual(['GET /products/2001']);
   });
 
@@ -146,7 +153,14 @@ describe('choosing and adding', () => {
     await waitFor(() => expect(alerts.last()?.message).toBe(ADDED_QUESTION));
     expect(alerts.last()?.options).toEqual({ cancelable: false });
     const [line] = store.getState().cartReducer.products;
-    expect(line).toMatchObject({ productId: '2001', variantId: '200105', quantity: 2, price: 299.9, sku: { Cor: 'Off-white', Tamanho: 'G' }, stock: 3 });
+    expect(line).toMatchObject({
+      productId: '2001',
+      variantId: '200105',
+      quantity: 2,
+      price: 299.9,
+      sku: { Cor: 'Off-white', Tamanho: 'G' },
+      stock: 3,
+    });
     alerts.press('Ir para o carrinho');
     expect(navigation.navigate).toHaveBeenCalledWith('CartStack');
     // Nothing but the opening requests: choices fetch nothing, the native cart posts nothing.
@@ -196,7 +210,7 @@ describe('choosing and adding', () => {
     });
   });
 
-  it("prices a kit by its chosen component variant, and puts the choice in the line", async () => {
+  it('prices a kit by its chosen component variant, and puts the choice in the line', async () => {
     const store = await storeWith();
     await openProduct('1201', store);
     await screen.findByText('Produtos do kit');
@@ -212,7 +226,9 @@ describe('choosing and adding', () => {
       isCustomPrice: true,
       variantsKit: ['120202-1202-71'],
     });
-    expect(within(screen.getByTestId('kit-component-1203')).getByText('Guardanapo de Linho (4 unidades)')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('kit-component-1203')).getByText('Guardanapo de Linho (4 unidades)'),
+    ).toBeOnTheScreen();
   });
 
   it('shows the refusal of the web cart and leaves the cart as it was', async () => {
@@ -226,8 +242,14 @@ describe('choosing and adding', () => {
     });
     await openProduct('1003', store);
     addToCart();
-    await waitFor(() => expect(alerts.last()?.message).toBe('O produto Colcha Matelassê Aurora não possui estoque suficiente.'));
-    expect(alerts.last()).toMatchObject({ title: '', buttons: [{ text: 'OK' }], options: { cancelable: false } });
+    await waitFor(() =>
+      expect(alerts.last()?.message).toBe('O produto Colcha Matelassê Aurora não possui estoque suficiente.'),
+    );
+    expect(alerts.last()).toMatchObject({
+      title: '',
+      buttons: [{ text: 'OK' }],
+      options: { cancelable: false },
+    });
     expect(store.getState().cartReducer.products).toEqual([]);
     expect(store.getState().cartReducer.loading).toBe(false);
   });

@@ -19,7 +19,6 @@ import { Shipping } from '../../cart/shipping/Shipping';
 import { settingFlag } from '../../core/settings/generalSettings';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
 import type { TabStackScreenProps } from '../../navigation/routes';
-import { ActionSheetHost } from '../../platform/actionSheet';
 import { alerts } from '../../platform/alerts';
 import { clipboard } from '../../platform/clipboard';
 import { urlOpener } from '../../platform/urlOpener';
@@ -172,88 +171,86 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
     dispatch({ type: 'kitVariantsChosen', withdrawn, chosen });
 
   return (
-    <ActionSheetHost>
-      <View style={styles.screen} testID="product-screen">
-        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-            <Pressable onPress={copyTitle} accessibilityRole="button" accessibilityHint="Copia o título">
-              <Text style={[styles.title, { color: colors.titleColor }]} testID="product-title">
-                {product.name}
-              </Text>
-            </Pressable>
-            <ImageCarousel images={state.images} title={product.name} options={details} />
-            <View style={styles.section}>
-              {showPrice ? (
-                <PriceArea
-                  product={product}
-                  price={state.price}
-                  displayPrice={state.displayPrice}
-                  paymentOption={state.paymentOption}
-                  hasSelectedVariant={state.selectedVariant !== undefined}
-                  quantity={state.quantity}
-                  quantityBound={quantityBound}
-                  boundKey={boundKey}
-                  onQuantity={(quantity) => dispatch({ type: 'quantityChanged', quantity })}
-                  colors={colors}
-                  options={details}
-                />
-              ) : null}
-              {product.hasVariant && hasVariants(product) ? (
-                <ProductVariantsArea
-                  variants={product.variants}
-                  variantOptions={product.variantOptions}
-                  selectedVariantOptions={state.selectedVariantOptions}
-                  onSelect={(dimension, value, isFirst) =>
-                    dispatch({ type: 'variantOptionChosen', dimension, value, resetOthers: isFirst })
-                  }
-                />
-              ) : null}
-              {product.isCustomizable
-                ? (product.additionalInfos ?? []).map((info, index) => (
-                    <AdditionalInfo
-                      key={`${index}-${info.Name}`}
-                      info={info}
-                      onChoice={(name, choice) => dispatch({ type: 'customisationChanged', name, choice })}
-                    />
-                  ))
-                : null}
-              {state.kitComponents.length > 0 ? (
-                <View testID="kit-components">
-                  <Text style={[styles.kitTitle, { color: colors.titleColor }]}>Produtos do kit</Text>
-                  {state.kitComponents.map((component, index) => (
-                    <ProductKit
-                      key={`${index}-${String(component.id)}`}
-                      component={component}
-                      onVariants={chooseKitVariants}
-                    />
-                  ))}
-                </View>
-              ) : null}
-              <Shipping products={shippingItems} enableSummary={false} isCartScreen={false} />
-              {product.description !== '' ? (
-                <DescriptionContainer
-                  description={product.description}
-                  webViewCustomStyle={generalSettings.webViewCustomStyle}
-                  titleColor={colors.titleColor}
-                  onLink={openLink}
-                />
-              ) : null}
-            </View>
-            <View style={styles.endSpace} />
-          </ScrollView>
-        </KeyboardAvoidingView>
-        {showPrice ? (
-          <BuyButtonArea
-            product={product}
-            cartBusy={cartBusy}
-            buttonColor={colors.buttonColor}
-            buttonTextColor={colors.buttonTextColor}
-            onAdd={() => void addToCart()}
-            onAskPrice={() => alerts.showAlert('', ON_REQUEST_MESSAGE, OK)}
-          />
-        ) : null}
-      </View>
-    </ActionSheetHost>
+    <View style={styles.screen} testID="product-screen">
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+          <Pressable onPress={copyTitle} accessibilityRole="button" accessibilityHint="Copia o título">
+            <Text style={[styles.title, { color: colors.titleColor }]} testID="product-title">
+              {product.name}
+            </Text>
+          </Pressable>
+          <ImageCarousel images={state.images} title={product.name} options={details} />
+          <View style={styles.section}>
+            {showPrice ? (
+              <PriceArea
+                product={product}
+                price={state.price}
+                displayPrice={state.displayPrice}
+                paymentOption={state.paymentOption}
+                hasSelectedVariant={state.selectedVariant !== undefined}
+                quantity={state.quantity}
+                quantityBound={quantityBound}
+                boundKey={boundKey}
+                onQuantity={(quantity) => dispatch({ type: 'quantityChanged', quantity })}
+                colors={colors}
+                options={details}
+              />
+            ) : null}
+            {product.hasVariant && hasVariants(product) ? (
+              <ProductVariantsArea
+                variants={product.variants}
+                variantOptions={product.variantOptions}
+                selectedVariantOptions={state.selectedVariantOptions}
+                onSelect={(dimension, value, isFirst) =>
+                  dispatch({ type: 'variantOptionChosen', dimension, value, resetOthers: isFirst })
+                }
+              />
+            ) : null}
+            {product.isCustomizable
+              ? (product.additionalInfos ?? []).map((info, index) => (
+                  <AdditionalInfo
+                    key={`${index}-${info.Name}`}
+                    info={info}
+                    onChoice={(name, choice) => dispatch({ type: 'customisationChanged', name, choice })}
+                  />
+                ))
+              : null}
+            {state.kitComponents.length > 0 ? (
+              <View testID="kit-components">
+                <Text style={[styles.kitTitle, { color: colors.titleColor }]}>Produtos do kit</Text>
+                {state.kitComponents.map((component, index) => (
+                  <ProductKit
+                    key={`${index}-${String(component.id)}`}
+                    component={component}
+                    onVariants={chooseKitVariants}
+                  />
+                ))}
+              </View>
+            ) : null}
+            <Shipping products={shippingItems} enableSummary={false} isCartScreen={false} />
+            {product.description !== '' ? (
+              <DescriptionContainer
+                description={product.description}
+                webViewCustomStyle={generalSettings.webViewCustomStyle}
+                titleColor={colors.titleColor}
+                onLink={openLink}
+              />
+            ) : null}
+          </View>
+          <View style={styles.endSpace} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {showPrice ? (
+        <BuyButtonArea
+          product={product}
+          cartBusy={cartBusy}
+          buttonColor={colors.buttonColor}
+          buttonTextColor={colors.buttonTextColor}
+          onAdd={() => void addToCart()}
+          onAskPrice={() => alerts.showAlert('', ON_REQUEST_MESSAGE, OK)}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -261,7 +258,13 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   screen: { flex: 1, backgroundColor: '#fff' },
   page: { paddingBottom: 0 },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', paddingHorizontal: 16, paddingVertical: 16 },
+  title: {
+    fontSize: 20,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+  },
   section: { paddingHorizontal: 16 },
   kitTitle: { fontSize: 17, fontWeight: 'bold', marginTop: 24 },
   endSpace: { height: 100 },

@@ -36,7 +36,10 @@ export function selectOptionLabel(option: CatalogAdditionalInfoOption): string {
   return option.Value > 0 ? `${option.Name} (+${option.DisplayValue})` : option.Name;
 }
 
-export function selectChoice(info: CatalogAdditionalInfo, option: CatalogAdditionalInfoOption): CustomisationChoice {
+export function selectChoice(
+  info: CatalogAdditionalInfo,
+  option: CatalogAdditionalInfoOption,
+): CustomisationChoice {
   return {
     value: option.Name,
     cartName: `${info.Name}: ${selectOptionLabel(option)}`.trim(),

@@ -3,14 +3,20 @@
 import type { CatalogProductWithVariants, CatalogVariant } from '../catalogTypes';
 import { sameId } from '../trayValues';
 
-export function withoutKitVariant(selected: readonly CatalogVariant[], variant: CatalogVariant): CatalogVariant[] {
+export function withoutKitVariant(
+  selected: readonly CatalogVariant[],
+  variant: CatalogVariant,
+): CatalogVariant[] {
   return selected.filter(
     (kept) => !(sameId(kept.Id, variant.Id) && sameId(kept.ProductKitId, variant.ProductKitId)),
   );
 }
 
 /** The variant in place of its component's earlier one, or at the end. */
-export function withKitVariant(selected: readonly CatalogVariant[], variant: CatalogVariant): CatalogVariant[] {
+export function withKitVariant(
+  selected: readonly CatalogVariant[],
+  variant: CatalogVariant,
+): CatalogVariant[] {
   const place = selected.findIndex((kept) => sameId(kept.ProductKitId, variant.ProductKitId));
   if (place < 0) return [...selected, variant];
   return selected.map((kept, index) => (index === place ? variant : kept));

@@ -25,7 +25,10 @@ const ribbon = selectInfo('Fita', [
 ]);
 
 function customised(...steps: [string, ReturnType<typeof textChoice>][]): CustomisationChoices {
-  return steps.reduce<CustomisationChoices>((choices, [name, choice]) => withChoice(choices, name, choice), []);
+  return steps.reduce<CustomisationChoices>(
+    (choices, [name, choice]) => withChoice(choices, name, choice),
+    [],
+  );
 }
 
 const blueM = variant({ Cor: 'Azul', Tamanho: 'M' }, { Id: 77, Price: 25, Stock: 3 });
@@ -35,9 +38,14 @@ const shirt = withVariants(catalogProduct({ id: 12, price: 25, stock: 9.8 }), [b
   Tamanho: [{ value: 'G' }, { value: 'M' }],
 });
 
-const placemat = variant({ Cor: 'Cru' }, { Id: '120201', ProductId: '1202', ProductKitId: '71', Price: 99.9 });
+const placemat = variant(
+  { Cor: 'Cru' },
+  { Id: '120201', ProductId: '1202', ProductKitId: '71', Price: 99.9 },
+);
 const napkins = withVariants(catalogProduct({ id: '1203', price: 59.9 }), [], {});
-const placemats = withVariants(catalogProduct({ id: '1202', price: 99.9 }), [placemat], { Cor: [{ value: 'Cru' }] });
+const placemats = withVariants(catalogProduct({ id: '1202', price: 99.9 }), [placemat], {
+  Cor: [{ value: 'Cru' }],
+});
 const kit = catalogProduct({ id: '1201', name: 'Kit Mesa Posta', isKit: true, price: 199.9 });
 
 describe('the cart line', () => {
@@ -75,7 +83,14 @@ describe('the cart line', () => {
     [
       'a variant without stock, which takes the product stock as a whole number',
       purchase({ product: shirt, price: 25, quantity: 2, selectedVariant: soldOut, images: [] }),
-      { productId: '12', variantId: '78', sku: { Cor: 'Azul', Tamanho: 'G' }, stock: 9, price: 25, image: '' },
+      {
+        productId: '12',
+        variantId: '78',
+        sku: { Cor: 'Azul', Tamanho: 'G' },
+        stock: 9,
+        price: 25,
+        image: '',
+      },
     ],
     [
       'a customised product, surcharges in the price and each cart text on its own line',
@@ -124,19 +139,41 @@ describe('the cart line', () => {
       ['Fita', selectChoice(ribbon, ribbon.Options![1])],
       ['Gravação', textChoice(engraving, 'Ana')],
     );
-    expect(productCartLine(purchase({ customisations: choices })).additionalInfo).toBe('Gravação: Ana\nFita: Não\n');
+    expect(productCartLine(purchase({ customisations: choices })).additionalInfo).toBe(
+      'Gravação: Ana\nFita: Não\n',
+    );
   });
 });
 
 describe('the checks before adding', () => {
   it.each<[string, PurchaseChoices, boolean, string | undefined]>([
     ['a plain product', purchase(), false, undefined],
-    ['a plain product without stock (Tray decides)', purchase({ product: catalogProduct({ stock: 0 }) }), false, undefined],
+    [
+      'a plain product without stock (Tray decides)',
+      purchase({ product: catalogProduct({ stock: 0 }) }),
+      false,
+      undefined,
+    ],
     ['no variant chosen', purchase({ product: shirt }), false, CHOOSE_VARIANT_MESSAGE],
-    ['no variant chosen, even when selling without stock', purchase({ product: shirt }), true, CHOOSE_VARIANT_MESSAGE],
+    [
+      'no variant chosen, even when selling without stock',
+      purchase({ product: shirt }),
+      true,
+      CHOOSE_VARIANT_MESSAGE,
+    ],
     ['a variant in stock', purchase({ product: shirt, selectedVariant: blueM }), false, undefined],
-    ['a variant without stock', purchase({ product: shirt, selectedVariant: soldOut }), false, NO_STOCK_MESSAGE],
-    ['a variant without stock when selling without stock', purchase({ product: shirt, selectedVariant: soldOut }), true, undefined],
+    [
+      'a variant without stock',
+      purchase({ product: shirt, selectedVariant: soldOut }),
+      false,
+      NO_STOCK_MESSAGE,
+    ],
+    [
+      'a variant without stock when selling without stock',
+      purchase({ product: shirt, selectedVariant: soldOut }),
+      true,
+      undefined,
+    ],
     [
       'a kit component variation not chosen',
       purchase({ product: kit, kitComponents: [placemats, napkins] }),
@@ -149,7 +186,12 @@ describe('the checks before adding', () => {
       false,
       undefined,
     ],
-    ['a kit whose components have no variations', purchase({ product: kit, kitComponents: [napkins] }), false, undefined],
+    [
+      'a kit whose components have no variations',
+      purchase({ product: kit, kitComponents: [napkins] }),
+      false,
+      undefined,
+    ],
   ])('%s', (_case, choices, sellWithoutStock, refusal) => {
     expect(purchaseRefusal(choices, sellWithoutStock)).toBe(refusal);
   });
@@ -178,6 +220,8 @@ describe('the item given to the shipping calculator', () => {
   });
 
   it('quotes a variant without stock when the store sells without stock', () => {
-    expect(productShippingItems(purchase({ product: shirt, selectedVariant: soldOut }), true)).toHaveLength(1);
+    expect(productShippingItems(purchase({ product: shirt, selectedVariant: soldOut }), true)).toHaveLength(
+      1,
+    );
   });
 });

@@ -2,7 +2,12 @@
 // handed to the cart, and the item handed to the shipping calculator.
 import type { CartLine } from '../../cart/cartLine';
 import type { ShippingItem } from '../../cart/shippingTrayService';
-import type { CatalogImage, CatalogProduct, CatalogProductWithVariants, CatalogVariant } from '../catalogTypes';
+import type {
+  CatalogImage,
+  CatalogProduct,
+  CatalogProductWithVariants,
+  CatalogVariant,
+} from '../catalogTypes';
 import { customisationSurcharge, customisationText, type CustomisationChoices } from './customisation';
 import { componentsToChoose, variantsKitEntries } from './kitChoice';
 
@@ -27,7 +32,9 @@ export type PurchaseChoices = {
 export type ProductShippingItem = ShippingItem & { title: string };
 
 function missingKitChoice(choices: PurchaseChoices): boolean {
-  return choices.product.isKit && componentsToChoose(choices.kitComponents) !== choices.selectedKitVariants.length;
+  return (
+    choices.product.isKit && componentsToChoose(choices.kitComponents) !== choices.selectedKitVariants.length
+  );
 }
 
 function variantOutOfStock(choices: PurchaseChoices, sellWithoutStock: boolean): boolean {

@@ -43,7 +43,12 @@ describe('a product with variations', () => {
   });
 
   it('drops the variant but keeps its price text when the colour changes', () => {
-    const state = run(shown, choose('Cor', 'Azul', true), choose('Tamanho', 'M', false), choose('Cor', 'Vermelho', true));
+    const state = run(
+      shown,
+      choose('Cor', 'Azul', true),
+      choose('Tamanho', 'M', false),
+      choose('Cor', 'Vermelho', true),
+    );
     expect(state.selectedVariantOptions).toEqual({ Cor: 'Vermelho', Tamanho: UNCHOSEN });
     expect(state.selectedVariant).toBeUndefined();
     expect(state.displayPrice).toBe('R$ 30,00');
@@ -60,7 +65,10 @@ describe('a product with variations', () => {
 
 describe('a kit', () => {
   const red = variant({ Cor: 'Cru' }, { Id: '120201', ProductId: '1202', ProductKitId: '71', Price: 99.9 });
-  const terracotta = variant({ Cor: 'Terracota' }, { Id: '120202', ProductId: '1202', ProductKitId: '71', Price: 104.9 });
+  const terracotta = variant(
+    { Cor: 'Terracota' },
+    { Id: '120202', ProductId: '1202', ProductKitId: '71', Price: 104.9 },
+  );
   const placemats = withVariants(catalogProduct({ id: '1202', price: 99.9 }), [red, terracotta], {
     Cor: [{ value: 'Cru' }, { value: 'Terracota' }],
   });

@@ -71,7 +71,9 @@ function productShown(state: ProductScreenState, product: ShownProduct): Product
     images: product.images,
     quantity: startQuantity,
     displayPrice:
-      withVariants && product.hasDifferentVariantPrices ? `A partir de ${product.displayPrice}` : product.displayPrice,
+      withVariants && product.hasDifferentVariantPrices
+        ? `A partir de ${product.displayPrice}`
+        : product.displayPrice,
     selectedVariant: undefined,
     selectedVariantOptions: withVariants ? unchosenOptions(product.variantOptions) : {},
   };
@@ -95,14 +97,19 @@ function kitVariantsChosen(
   withdrawn: CatalogVariant | undefined,
   chosen: readonly CatalogVariant[],
 ): ProductScreenState {
-  let selected = withdrawn ? withoutKitVariant(state.selectedKitVariants, withdrawn) : state.selectedKitVariants;
+  let selected = withdrawn
+    ? withoutKitVariant(state.selectedKitVariants, withdrawn)
+    : state.selectedKitVariants;
   for (const variant of chosen) selected = withKitVariant(selected, variant);
   if (selected.length === 0) return { ...state, selectedKitVariants: selected };
   const total = kitTotal(state.kitComponents, selected);
   return { ...state, selectedKitVariants: selected, price: total, displayPrice: moneyText(total) };
 }
 
-export function productScreenReducer(state: ProductScreenState, action: ProductScreenAction): ProductScreenState {
+export function productScreenReducer(
+  state: ProductScreenState,
+  action: ProductScreenAction,
+): ProductScreenState {
   switch (action.type) {
     case 'loadStarted':
       return initialProductScreenState;

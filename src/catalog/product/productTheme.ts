@@ -1,12 +1,6 @@
 // The theme's options for the product screen, each with its default.
 import type { Theme } from '../../core/theme/defaultTheme';
-import {
-  flagOption,
-  optionsOf,
-  textOption,
-  themeSection,
-  themeSetting,
-} from '../../core/theme/themeReaders';
+import { flagOption, optionsOf, textOption, themeSection, themeSetting } from '../../core/theme/themeReaders';
 
 export type ProductColors = {
   titleColor: string;
@@ -45,7 +39,8 @@ const DEFAULT_AUTOPLAY_SPEED = 2000;
 
 /** A whole number of milliseconds from a number or a numeric text; a timer of 0 would never rest. */
 function speedOption(value: unknown): number {
-  const read = typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
+  const read =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
   const whole = Math.trunc(read);
   return Number.isFinite(whole) && whole > 0 ? whole : DEFAULT_AUTOPLAY_SPEED;
 }

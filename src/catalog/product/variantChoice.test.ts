@@ -47,11 +47,21 @@ describe('matching the chosen options to a variant', () => {
 
   it('keeps the last matched price and pictures, but no selected variant, when the choice stops matching', () => {
     const afterRedM = shownForChoices(
-      { price: 20, displayPrice: 'A partir de R$ 25,00', paymentOption: '', images: [], selectedVariant: undefined },
+      {
+        price: 20,
+        displayPrice: 'A partir de R$ 25,00',
+        paymentOption: '',
+        images: [],
+        selectedVariant: undefined,
+      },
       VARIANTS,
       { Cor: 'Vermelho', Tamanho: 'M' },
     );
-    const afterBlue = shownForChoices(afterRedM, VARIANTS, chooseOption({ Cor: 'Vermelho', Tamanho: 'M' }, 'Cor', 'Azul', true));
+    const afterBlue = shownForChoices(
+      afterRedM,
+      VARIANTS,
+      chooseOption({ Cor: 'Vermelho', Tamanho: 'M' }, 'Cor', 'Azul', true),
+    );
     expect(afterBlue).toEqual({ ...afterRedM, selectedVariant: undefined });
     expect(afterBlue.displayPrice).toBe('R$ 30,00');
     expect(afterBlue.images).toBe(redM.Images);
@@ -77,7 +87,9 @@ describe('choosing a value', () => {
 
 describe('what a variation box offers', () => {
   it('offers the first dimension from the options map, with prices where they are labelled', () => {
-    const labelled = { Tamanho: [{ value: 'G', price: 'R$ 189,90' }, { value: 'M', price: '' }, { value: 'P' }] };
+    const labelled = {
+      Tamanho: [{ value: 'G', price: 'R$ 189,90' }, { value: 'M', price: '' }, { value: 'P' }],
+    };
     expect(sheetEntries([], labelled, { Tamanho: UNCHOSEN }, 'Tamanho')).toEqual([
       { label: 'G (R$ 189,90)', value: 'G' },
       { label: 'M', value: 'M' },

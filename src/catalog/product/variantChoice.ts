@@ -31,7 +31,10 @@ export function chooseOption(
 }
 
 /** Every variant, in order, whose attributes hold exactly the chosen value of every dimension. */
-export function matchingVariants(variants: readonly CatalogVariant[], choices: VariantChoices): CatalogVariant[] {
+export function matchingVariants(
+  variants: readonly CatalogVariant[],
+  choices: VariantChoices,
+): CatalogVariant[] {
   const chosen = Object.entries(choices);
   return variants.filter((variant) => chosen.every(([dimension, value]) => variant.Sku[dimension] === value));
 }

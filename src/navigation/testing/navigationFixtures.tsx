@@ -1,6 +1,6 @@
 // The whole navigation drawn with a real state container, for screen tests.
 
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -26,6 +26,12 @@ export function renderNavigation(store: AppStore = createAppStore()) {
     </Provider>,
   );
   return { store, ...view };
+}
+
+/** Opens the drawer from the header's menu button and presses one of its buttons. */
+export function pressInDrawer(name: string): void {
+  fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+  fireEvent.press(within(screen.getByTestId('drawer-menu')).getByRole('button', { name }));
 }
 
 /** Stands in for a route's screen: its name and its parameters, nothing that loads. */

@@ -25,6 +25,8 @@ function useActionSheet(): ShowActionSheet {
           title: request.title,
           options: [...request.options],
           cancelButtonIndex: request.cancelButtonIndex,
+          // Drawn in a window of its own, so that it shows over other windows (the filter screen).
+          useModal: true,
         },
         (index) => onChoose(typeof index === 'number' && index >= 0 ? index : undefined),
       );

@@ -1,4 +1,10 @@
-import { HTML_VIEW_CONTENT_POLICY, clampHeight, htmlViewDocument, inertMarkup, staysInView } from './htmlDocument';
+import {
+  HTML_VIEW_CONTENT_POLICY,
+  clampHeight,
+  htmlViewDocument,
+  inertMarkup,
+  staysInView,
+} from './htmlDocument';
 import { reportedHeight } from './measureScript';
 
 describe('the markup a view shows', () => {
@@ -8,10 +14,18 @@ describe('the markup a view shows', () => {
     ['an event handler', '<img src="p.png" onerror="steal()">', '<img src="p.png">'],
     ['a handler without quotes', '<div onclick=steal()>x</div>', '<div>x</div>'],
     ['a script address', '<a href="javascript:steal()">x</a>', '<a href="#">x</a>'],
-    ['a script address hidden by blanks and case', "<a href=' JaVaScRiPt:steal()'>x</a>", '<a href="#">x</a>'],
+    [
+      'a script address hidden by blanks and case',
+      "<a href=' JaVaScRiPt:steal()'>x</a>",
+      '<a href="#">x</a>',
+    ],
     ['a script address with an encoded colon', '<a href="javascript&#58;steal()">x</a>', '<a href="#">x</a>'],
     ['a document in a data address', '<a href="data:text/html,<b>x</b>">x</a>', '<a href="#">x</a>'],
-    ['frames, plugins and forms', '<iframe src="https://x"></iframe><object data="a"></object><form action="/f"><input></form>', '<input>'],
+    [
+      'frames, plugins and forms',
+      '<iframe src="https://x"></iframe><object data="a"></object><form action="/f"><input></form>',
+      '<input>',
+    ],
     ['a refresh to another page', '<meta http-equiv="refresh" content="0;url=https://x">ok', 'ok'],
   ])('has no %s', (_case, html, inert) => {
     expect(inertMarkup(html)).toBe(inert);

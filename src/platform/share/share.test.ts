@@ -12,7 +12,9 @@ describe('the share sheet on phones', () => {
   ])('reports %s as %s', async (action, outcome) => {
     const sheet = jest.spyOn(Share, 'share').mockResolvedValue({ action } as never);
     await expect(share.share(content)).resolves.toBe(outcome);
-    expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ url: content.url, message: content.message }));
+    expect(sheet).toHaveBeenCalledWith(
+      expect.objectContaining({ url: content.url, message: content.message }),
+    );
     sheet.mockRestore();
   });
 });
@@ -22,14 +24,20 @@ describe('sharing in a browser', () => {
     const browserShare = jest.fn(async () => undefined);
     const copy = jest.fn(async () => undefined);
     await expect(shareInBrowser(content, browserShare, copy)).resolves.toBe('shared');
-    expect(browserShare).toHaveBeenCalledWith({ title: 'Vestido', text: 'Olha este vestido', url: content.url });
+    expect(browserShare).toHaveBeenCalledWith({
+      title: 'Vestido',
+      text: 'Olha este vestido',
+      url: content.url,
+    });
     expect(copy).not.toHaveBeenCalled();
   });
 
   it('reports a closed sheet as dismissed, without copying', async () => {
     const closed = Object.assign(new Error('closed'), { name: 'AbortError' });
     const copy = jest.fn(async () => undefined);
-    await expect(shareInBrowser(content, jest.fn().mockRejectedValue(closed), copy)).resolves.toBe('dismissed');
+    await expect(shareInBrowser(content, jest.fn().mockRejectedValue(closed), copy)).resolves.toBe(
+      'dismissed',
+    );
     expect(copy).not.toHaveBeenCalled();
   });
 

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { AppStore } from '../../../core/store';
 import type { TabStackScreenProps } from '../../../navigation/routes';
+import { ActionSheetHost } from '../../../platform/actionSheet';
 import { ProductScreen } from '../ProductScreen';
 
 export type RecordedNavigation = {
@@ -27,7 +28,9 @@ export function renderProductScreen(store: AppStore, productId: string) {
   } as unknown as TabStackScreenProps<'Product'>;
   const view = render(
     <Provider store={store}>
-      <ProductScreen {...props} />
+      <ActionSheetHost>
+        <ProductScreen {...props} />
+      </ActionSheetHost>
     </Provider>,
   );
   return { navigation, ...view };
