@@ -18,6 +18,22 @@ async function waitForAddress(context: JourneyContext, expected: string): Promis
   await context.page.waitForURL((url) => `${url.pathname}${url.search}` === expected, { timeout: 10000 });
 }
 
+/** The drawer has slid fully into the window. */
+async function drawerOpen({ page }: JourneyContext): Promise<void> {
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="drawer-menu"]');
+    return drawer !== null && drawer.getBoundingClientRect().left >= 0;
+  });
+}
+
+/** The drawer has slid out of the window again. */
+async function drawerClosed({ page }: JourneyContext): Promise<void> {
+  await page.waitForFunction(() => {
+    const drawer = document.querySelector('[data-testid="drawer-menu"]');
+    return drawer !== null && drawer.getBoundingClientRect().right <= 0;
+  });
+}
+
 export const navigationJourneys: Journey[] = [
   {
     name: 'the drawer opens, a category item shows its products and back returns home',
@@ -26,6 +42,7 @@ export const navigationJourneys: Journey[] = [
       await openApp(context);
       await page.getByRole('button', { name: 'Abrir menu' }).click();
       await page.getByRole('button', { name: 'Trocas e devoluções' }).waitFor();
+      await drawerOpen(context);
       await shot('drawer');
       expect(
         (await page.getByRole('button', { name: 'Vale-presente' }).count()) === 0,
@@ -34,6 +51,7 @@ export const navigationJourneys: Journey[] = [
       await page.getByRole('button', { name: 'Lançamentos' }).first().click();
       await waitForAddress(context, '/categoria/400?nome=');
       await page.waitForFunction(() => document.title.startsWith('Produtos'));
+      await drawerClosed(context);
       await shot('category');
       await page.goBack();
       await waitForAddress(context, '/');
@@ -51,6 +69,8 @@ export const navigationJourneys: Journey[] = [
       await page.getByRole('button', { name: 'Abrir menu' }).click();
       await page.getByRole('button', { name: 'Casa', exact: true }).click();
       await waitForAddress(context, '/subcategorias');
+      await drawerClosed(context);
+      await page.getByText('Cama, Mesa e Banho').first().waitFor();
       await shot('subcategories');
     },
   },

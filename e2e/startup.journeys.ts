@@ -13,15 +13,14 @@ const SIMULATED_CONNECTION = `
 
 export const startupJourneys: Journey[] = [
   {
-    name: 'start shows the splash, then the running frame with the store name',
+    name: 'start shows the splash, then the running frame with the home screen',
     async run({ page, sandbox, shot }) {
       sandbox.setFaults({ latencyMs: 300 });
       await page.goto(sandbox.url);
       await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
       await shot('splash');
       await page.getByTestId('app-frame').waitFor({ timeout: 20000 });
-      const heading = await page.getByRole('heading').first().textContent();
-      expect(heading && heading.length > 0, 'the running frame names the store');
+      expect(!(await page.getByTestId('splash-screen').isVisible()), 'the splash is gone');
       await shot('running');
       const paths = sandbox.requests().map((request) => `${request.method} ${request.path.split('?')[0]}`);
       const store = '/vendara/v1/platforms/tray/stores/391250';
@@ -31,11 +30,12 @@ export const startupJourneys: Journey[] = [
         `GET ${store}/features`,
         'GET /tray/web_api/configuration',
       ];
+      // The home screen's own requests follow once the running frame shows; the start is the first seven.
       expect(
-        paths.length === 7 &&
+        paths.length >= 7 &&
           inOrder.every((path, index) => paths[index] === path) &&
           paths[3].startsWith(`GET ${store}/themes/`) &&
-          sideBySide.every((path) => paths.slice(4).includes(path)),
+          sideBySide.every((path) => paths.slice(4, 7).includes(path)),
         `one start sends the store document (refused), sign-in, store document, theme, then categories, features and configuration; sent: ${paths.join(', ')}`,
       );
     },

@@ -1,22 +1,214 @@
 import './testing/listTestSetup';
 
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
-import { ProductListScreen } from './ProductListScreens';
+import { MAX_ATTEMPTS } from '../api/requestOptions';
+import type { AppStore } from '../core/store';
+import { ProductListScreen, SearchResultsScreen } from './ProductListScreens';
+import { captureActionSheets } from './testing/actionSheetCapture';
 import { renderInStack } from './testing/screenHarness';
 
 const sandbox = withTestSandbox();
+let sheets: ReturnType<typeof captureActionSheets>;
+beforeEach(() => {
+  sheets = captureActionSheets();
+});
+afterEach(() => sheets.restore());
 
-it('explores', async () => {
-  const store = await storeWithStoreDocument();
-  sandbox().clearRequests();
-  renderInStack(store, 'ProductList', ProductListScreen as never, { categoryId: '200', categoryName: 'Moda' });
-  await waitFor(() => expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(0), { timeout: 5000 });
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 500));
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+/** The product list and search requests sent, without the token. */
+function listRequests(): string[] {
+  return sandbox()
+    .requests()
+    .map((request) => request.path.replace(/&?access_token=REDACTED/, '').replace('/tray/web_api', ''))
+    .filter((path) => path.startsWith('/products?') || path.startsWith('/web_api/search'));
+}
+
+/** The ids of the products the grid holds, drawn or not (the list draws only what is near the screen). */
+const cardIds = (): string[] => {
+  const lists = screen.UNSAFE_queryAllByType(FlashList);
+  const data = (lists[0]?.props.data ?? []) as { id: string }[];
+  return data.map((product) => product.id);
+};
+
+async function scrollTo(y: number) {
+  fireEvent.scroll(screen.getByTestId('product-grid'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 100000 },
+      layoutMeasurement: { width: 390, height: 400 },
+    },
   });
-  console.log(screen.getAllByTestId(/^product-card-/).length);
-  console.log(sandbox().requests().map((r) => r.path));
+  await pause(150);
+}
+
+const scrollToEnd = () => scrollTo(100000);
+
+async function modaList(store?: AppStore, params = {}) {
+  const state = store ?? (await storeWithStoreDocument());
+  sandbox().clearRequests();
+  renderInStack(state, 'ProductList', ProductListScreen as never, {
+    categoryId: '200',
+    categoryName: '<b>Moda</b> &amp; Estilo',
+    ...params,
+  });
+  await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+  await pause(100);
+  return state;
+}
+
+describe('product list', () => {
+  it('titles the list with the category name as markup and counts the products found', async () => {
+    await modaList();
+    expect(screen.getByTestId('product-list-title')).toHaveTextContent('Moda & Estilo');
+    expect(screen.getByTestId('results-text')).toHaveTextContent('10 produtos encontrados');
+  });
+
+  it('pages through the category until a page comes back empty, then asks no more', async () => {
+    await modaList();
+    expect(cardIds()).toHaveLength(8);
+    // Page 2 brings the last two; the end is still within half a screen, so page 3 follows.
+    await scrollToEnd();
+    expect(cardIds()).toHaveLength(10);
+    await scrollToEnd();
+    expect(listRequests()).toEqual([
+      '/products?page=1&sort=release_desc&category_id=200&limit=8',
+      '/products?page=2&sort=release_desc&category_id=200&limit=8',
+      '/products?page=3&sort=release_desc&category_id=200&limit=8',
+    ]);
+    expect(screen.queryByTestId('grid-loading')).toBeNull();
+  });
+
+  it("starts with the route's sort whatever the theme says", async () => {
+    const store = await storeWithStoreDocument();
+    store.dispatch({
+      type: 'SET_THEME',
+      payload: { areas: [{}, { key: 'categoryScreen', sections: [{ key: 'categorySettings', options: { defaultSorting: 'price_asc' } }] }] },
+    });
+    await modaList(store, { sort: 'price_desc' });
+    expect(listRequests()).toEqual(['/products?page=1&sort=price_desc&category_id=200&limit=8']);
+  });
+
+  it('sorts from the sheet from page 1 again with an empty list, and cancelling changes nothing', async () => {
+    await modaList();
+    await scrollToEnd();
+    fireEvent.press(screen.getByLabelText('Ordenar'));
+    const sheet = sheets.last();
+    expect(sheet).toMatchObject({
+      title: 'Ordernar por:',
+      options: ['Menor Preço', 'Maior Preço', 'Mais Vendido', 'Lançamento', 'Cancelar'],
+      cancelButtonIndex: 4,
+    });
+    sheet.dismiss();
+    await pause(50);
+    expect(listRequests()).toHaveLength(3);
+
+    fireEvent.press(screen.getByLabelText('Ordenar'));
+    sheets.last().choose('Maior Preço');
+    expect(cardIds()).toEqual([]);
+    expect(screen.getAllByTestId('card-skeleton').length).toBeGreaterThan(0);
+    await waitFor(() => expect(cardIds()[0]).toBe('2003'));
+    expect(listRequests()[3]).toBe('/products?page=1&sort=price_desc&category_id=200&limit=8');
+  });
+
+  it('drops the answer of an older sort that arrives after the newer one', async () => {
+    const store = await storeWithStoreDocument();
+    sandbox().clearRequests();
+    // The first page answers late; the sort chosen meanwhile answers at once.
+    sandbox().setFaults({ latencyMs: 400 });
+    renderInStack(store, 'ProductList', ProductListScreen as never, { categoryId: '200', categoryName: 'Moda' });
+    await pause(50);
+    sandbox().setFaults({ latencyMs: 0 });
+    fireEvent.press(screen.getByLabelText('Ordenar'));
+    sheets.last().choose('Menor Preço');
+    await waitFor(() => expect(cardIds()[0]).toBe('2013'));
+    await pause(600);
+    // The log lists answers as they were given: the first request answered last.
+    expect(listRequests()).toEqual([
+      '/products?page=1&sort=price_asc&category_id=200&limit=8',
+      '/products?page=1&sort=release_desc&category_id=200&limit=8',
+    ]);
+    expect(cardIds()[0]).toBe('2013');
+    expect(cardIds()).toHaveLength(8);
+  });
+
+  it('switches to one column of full cards with the grid icon, without asking again', async () => {
+    await modaList();
+    fireEvent.press(screen.getByTestId('view-toggle-list'));
+    expect(screen.getByTestId('view-toggle-grid')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-fas-th-large')).toBeOnTheScreen();
+    expect(cardIds().length).toBeGreaterThan(0);
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it('starts in list view when the theme view is not "grid"', async () => {
+    const store = await storeWithStoreDocument();
+    store.dispatch({
+      type: 'SET_THEME',
+      payload: { areas: [{}, { key: 'categoryScreen', sections: [{ key: 'categorySettings', options: { defaultView: 'list' } }] }] },
+    });
+    await modaList(store);
+    expect(screen.getByTestId('view-toggle-grid')).toBeOnTheScreen();
+  });
+
+  it('shows the empty text with an empty count when the first page fails', async () => {
+    const store = await storeWithStoreDocument();
+    sandbox().script({ path: '/tray/web_api/products?page=1&', status: 500, body: { message: 'Erro' }, times: 5 });
+    renderInStack(store, 'ProductList', ProductListScreen as never, { categoryId: '200', categoryName: 'Moda' });
+    expect(await screen.findByText('Não foi encontrado nenhum produto.')).toBeOnTheScreen();
+    expect(screen.getByTestId('results-text').props.children).toBe(' produtos encontrados');
+  });
+
+  it('keeps the list when a later page fails and asks for that page again after the next scroll', async () => {
+    await modaList();
+    sandbox().script({ path: '/tray/web_api/products?page=2&', status: 500, body: { message: 'Erro' }, times: MAX_ATTEMPTS });
+    await scrollToEnd();
+    await pause(200);
+    expect(cardIds()).toHaveLength(8);
+    const page = (n: number) => `/products?page=${n}&sort=release_desc&category_id=200&limit=8`;
+    // The transport's own attempts, and nothing more until the customer scrolls.
+    expect(listRequests()).toEqual([page(1), ...Array.from({ length: MAX_ATTEMPTS }, () => page(2))]);
+    await scrollTo(0);
+    await scrollToEnd();
+    expect(cardIds()).toHaveLength(10);
+    expect(listRequests().slice(1 + MAX_ATTEMPTS)).toEqual([page(2), page(3)]);
+  });
+
+  it('opens the product of a card on its stack', async () => {
+    await modaList();
+    fireEvent.press(screen.getByTestId('product-card-2002'));
+    expect(screen.getByTestId('opened')).toHaveTextContent('Product {"productId":"2002"}');
+  });
+});
+
+describe('search results', () => {
+  it('searches with the store default sort under "Busca: " and the term', async () => {
+    const store = await storeWithStoreDocument();
+    sandbox().clearRequests();
+    renderInStack(store, 'Search', SearchResultsScreen as never, { searchQuery: 'linho' });
+    expect(screen.getByTestId('search-title')).toHaveTextContent('Busca: linho');
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    await pause(100);
+    expect(listRequests()).toEqual(['/web_api/search?query=linho&page=1&sort=release_desc']);
+  });
+
+  it('queries products by name with the price range once a price filter is saved', async () => {
+    const store = await storeWithStoreDocument();
+    sandbox().clearRequests();
+    renderInStack(store, 'Search', SearchResultsScreen as never, { searchQuery: 'linho' });
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByLabelText('Filtrar'));
+    fireEvent.changeText(screen.getByTestId('field-Preço mínimo'), '10000');
+    fireEvent.changeText(screen.getByTestId('field-Preço máximo'), '25000');
+    fireEvent.press(screen.getByText('FILTRAR'));
+    await waitFor(() => expect(listRequests().length).toBeGreaterThan(1));
+    expect(listRequests()[1]).toBe(
+      '/products?page=1&sort=release_desc&price_range=100.00%2C250.00&name=%25linho%25&limit=8',
+    );
+    await waitFor(() => expect(screen.getByTestId('results-text')).toHaveTextContent('2 produtos encontrados'));
+  });
 });

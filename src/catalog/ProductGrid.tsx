@@ -1,7 +1,7 @@
 // The product grid of the product list and the search results: pages through Tray's products,
 // sorts by an action sheet, filters through the filter screen and switches between two
 // columns of half cards and one column of full cards.
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
   gridAnswered,
   gridFailed,
   gridQuery,
+  gridScrolled,
   initialGridList,
   moreRequest,
   requestStarted,
@@ -64,6 +65,7 @@ export function ProductGrid({ categoryId, searchTerm, renderHeader, showFilterBa
   // The newest request of this grid: an answer to an older one (a quick change of sort or
   // filter) is dropped, so the list never shows the results of a sort no longer chosen.
   const newest = useRef(0);
+  const listView = useRef<FlashListRef<TrayProduct>>(null);
 
   // Every new request empties the list at once when it replaces it; the first is already loading.
   const replaceRequest = useCallback((next: (current: GridRequest) => GridRequest) => {
@@ -104,12 +106,16 @@ export function ProductGrid({ categoryId, searchTerm, renderHeader, showFilterBa
       { title: SORT_SHEET_TITLE, options: SORT_SHEET_OPTIONS, cancelButtonIndex: SORT_ENTRIES.length },
       (index) => {
         const entry = index === undefined ? undefined : SORT_ENTRIES[index];
-        if (entry) replaceRequest((current) => sortedRequest(current, entry.sort));
+        if (!entry) return;
+        // A new order starts from its first product, at the top.
+        listView.current?.scrollToOffset({ offset: 0, animated: false });
+        replaceRequest((current) => sortedRequest(current, entry.sort));
       },
     );
 
   const saveFilters = (filters: FilterRecord) => {
     setShowFilterModal(false);
+    listView.current?.scrollToOffset({ offset: 0, animated: false });
     replaceRequest((current) => filteredRequest(current, filters));
   };
 
@@ -152,6 +158,7 @@ export function ProductGrid({ categoryId, searchTerm, renderHeader, showFilterBa
 
   return (
     <FlashList
+      ref={listView}
       // Built anew in the other shape, from its top, when the view changes.
       key={showHalfCards ? 'grid' : 'list'}
       data={list.products}
@@ -162,6 +169,7 @@ export function ProductGrid({ categoryId, searchTerm, renderHeader, showFilterBa
       ListFooterComponent={footer}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
+      onScroll={list.waitsForScroll ? () => setList(gridScrolled) : undefined}
       style={styles.list}
       testID="product-grid"
     />

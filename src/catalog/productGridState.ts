@@ -37,6 +37,11 @@ export type GridList = {
   resultsNumber: string;
   /** The page that reaching the end asks for: the one after the last answered, or a failed one again. */
   nextPage: number;
+  /**
+   * A later page failed: it is asked for again only once the customer scrolls again, so a
+   * server that keeps failing is not asked in a loop.
+   */
+  waitsForScroll: boolean;
 };
 
 // One empty list for every empty state: the list component starts looking for its end again
@@ -49,6 +54,7 @@ export const initialGridList: GridList = {
   loading: true,
   resultsNumber: '',
   nextPage: 2,
+  waitsForScroll: false,
 };
 
 function categorySettings(theme: Theme) {
@@ -110,6 +116,7 @@ export function gridAnswered(list: GridList, request: GridRequest, answer: unkno
     loading: false,
     resultsNumber: totalText(answer),
     nextPage: request.page + 1,
+    waitsForScroll: false,
   };
 }
 
@@ -122,14 +129,19 @@ export function gridFailed(list: GridList, request: GridRequest): GridList {
   if (request.clearProducts) {
     return { ...list, products: NO_PRODUCTS, resultsNumber: '0', loading: false, nextPage: request.page };
   }
-  return { ...list, loading: false, nextPage: request.page };
+  return { ...list, loading: false, nextPage: request.page, waitsForScroll: true };
+}
+
+/** The customer scrolled: a failed page may be asked for again. */
+export function gridScrolled(list: GridList): GridList {
+  return list.waitsForScroll ? { ...list, waitsForScroll: false } : list;
 }
 
 /** The next request when the end of the list comes near, or none. */
 export function moreRequest(list: GridList, request: GridRequest): GridRequest | undefined {
   // An empty list has no further page: after a failed first page, a later one would only
   // show the products after those that never came.
-  if (list.loading || list.allPagesLoaded || list.products.length === 0) return undefined;
+  if (list.loading || list.allPagesLoaded || list.waitsForScroll || list.products.length === 0) return undefined;
   return { ...request, page: list.nextPage, clearProducts: false };
 }
 

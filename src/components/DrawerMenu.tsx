@@ -13,6 +13,7 @@ import { drawerMenuOptions, type MenuItem } from '../core/theme/themeReaders';
 import { useAppNavigation, type AppNavigation } from '../navigation/appNavigation';
 import { menuLinkAction, runLinkAction, selectUseCartWebview } from '../navigation/linkActions';
 import { deviceInfo } from '../platform/deviceInfo';
+import { HtmlText } from './HtmlText';
 import { htmlText } from './htmlText';
 import { ThemeIcon } from './ThemeIcon';
 
@@ -158,7 +159,7 @@ export function DrawerMenu() {
                 accessibilityRole="button"
                 accessibilityLabel={name}
               >
-                <Text style={[styles.text, { color: menu.textColor }]}>{name}</Text>
+                <HtmlText html={category.Name} style={[styles.text, { color: menu.textColor }]} />
               </Pressable>
             );
           })}

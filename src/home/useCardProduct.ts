@@ -13,9 +13,11 @@ export type CardProduct = CatalogProduct | CatalogProductWithVariants;
 
 export function useCardProduct(product: TrayProduct): CardProduct {
   const loggedUserId = useAppSelector((state) => state.CustomersTrayReducer.loggedUserId);
-  // The customer is read by the mapping itself; naming it here maps again when it changes.
+  const priceList = useAppSelector((state) => state.CustomersTrayReducer.priceList);
+  // The mapping reads the customer and the price list itself; naming them here maps again
+  // when either changes (the price list may arrive after the login).
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const mapped = useMemo(() => mapTrayProduct(product), [product, loggedUserId]);
+  const mapped = useMemo(() => mapTrayProduct(product), [product, loggedUserId, priceList]);
   const [withVariants, setWithVariants] = useState<{ from: CatalogProduct; product: CardProduct }>();
 
   useEffect(() => {

@@ -86,9 +86,9 @@ describe('tabs', () => {
 
   it('tells the overlays whether the tab bar shows and which tab is in focus', () => {
     const real = tabOverlays.WhatsAppButton;
-    tabOverlays.WhatsAppButton = ({ tabBarVisible, focusedTab }) => (
-      <Text testID="overlay">{`${tabBarVisible} ${focusedTab}`}</Text>
-    );
+    tabOverlays.WhatsAppButton = function OverlayProbe({ tabBarVisible, focusedTab }) {
+      return <Text testID="overlay">{`${tabBarVisible} ${focusedTab}`}</Text>;
+    };
     try {
       withTabBar();
       expect(screen.getByTestId('overlay')).toHaveTextContent('true HomeStack');
@@ -245,5 +245,17 @@ describe('notification handlers', () => {
     pressTab('Início');
     pressTab('Contatos');
     expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
+  });
+
+  it('reaches a screen of another tab through that tab, over its first screen', () => {
+    const { handles } = recordHandlers();
+    const { store } = renderNavigation();
+    act(() => {
+      store.dispatch({ type: 'SET_LOGGED_USER_ID', payload: '42' });
+    });
+    act(() => handles[0].navigate('Orders'));
+    expect(screen.getByTestId('screen-Orders')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Meus Pedidos');
+    expect(screen.getByTestId('screen-Profile', ALL)).toBeTruthy();
   });
 });

@@ -56,7 +56,7 @@ export type AppNavigation = {
 /** What the handle needs of a navigation container. */
 export type RootHandle = {
   isReady(): boolean;
-  getRootState(): NavigationState;
+  getRootState(): NavigationState | undefined;
   dispatch(action: NavigationAction): void;
 };
 
@@ -102,8 +102,9 @@ function targeted(action: NavigationAction, key: string | undefined): Navigation
 export function appNavigation(root: RootHandle): AppNavigation {
   const rootState = (): NavigationState | undefined => (root.isReady() ? root.getRootState() : undefined);
 
+  // `initial: false` keeps the tab's first screen under the one opened, when the stack is new.
   const navigateToScreenOfTab = (tab: TabRouteName, screen: string, params: object | undefined) =>
-    root.dispatch(CommonActions.navigate(tab, { screen, params }));
+    root.dispatch(CommonActions.navigate(tab, { screen, params, initial: false }));
 
   const popStackToTop = (stack: AnyState | undefined) => {
     if (!stack || stack.key === undefined || (stack.index ?? 0) === 0) return;
@@ -118,7 +119,7 @@ export function appNavigation(root: RootHandle): AppNavigation {
       if (stack?.key !== undefined && stack.routeNames !== undefined) {
         root.dispatch(targeted(StackActions.push(route, params[0]), stack.key));
       } else {
-        // That tab's stack is not drawn yet: it starts with the route on its first screen.
+        // That tab's stack is not drawn yet: it starts with the route over its first screen.
         navigateToScreenOfTab(shown?.tab ?? 'HomeStack', route, params[0]);
       }
     },
@@ -174,6 +175,6 @@ export function useAppNavigation(): AppNavigation {
   const container = useContext(NavigationContainerRefContext);
   return useMemo(() => {
     if (!container) throw new Error('useAppNavigation needs a navigation container around it');
-    return appNavigation(container as unknown as RootHandle);
+    return appNavigation(container);
   }, [container]);
 }

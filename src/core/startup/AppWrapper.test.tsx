@@ -45,9 +45,10 @@ async function renderRunningApp() {
 }
 
 describe('start sequence', () => {
-  it('shows the running frame with the store name after the set-up', async () => {
+  it('replaces the splash with the running frame once the set-up is done', async () => {
     const store = await renderRunningApp();
-    expect(screen.getByRole('header')).toHaveTextContent(String(store.getState().SettingsReducer.name));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(store.getState().SettingsReducer.name).toBe('Casa Aurora');
     expect(shown).toEqual([]);
   });
 
