@@ -12,6 +12,8 @@ import { captureActionSheets } from './testing/actionSheetCapture';
 import { renderInStack } from './testing/screenHarness';
 
 const sandbox = withTestSandbox();
+// Cards ask for their variants on their own; their answers land before the screen goes.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
 let sheets: ReturnType<typeof captureActionSheets>;
 beforeEach(() => {
   sheets = captureActionSheets();

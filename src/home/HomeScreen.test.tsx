@@ -9,6 +9,8 @@ import type { JsonRecord } from '../core/jsonRecord';
 import { renderHome, standInOpenedScreens } from './testing/homeHarness';
 
 const sandbox = withTestSandbox();
+// Cards ask for their variants on their own; their answers land before the screen goes.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
 standInOpenedScreens();
 
 const picture = 'https://loja.example/banner.png';

@@ -11,6 +11,8 @@ import type { AppStore } from '../core/store';
 import { ProductFullCard, ProductHalfCard } from './ProductCards';
 
 const sandbox = withTestSandbox();
+// Cards ask for their variants on their own; their answers land before the screen goes.
+afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
 
 /** A promotion from two days ago to two days ahead of the real today: cards map with the clock. */
 function runningPromotion(price: string) {
