@@ -21,6 +21,7 @@ import {
   trayPropertyRecord,
   trayVariantRecord,
 } from '../seed/catalogRecords';
+import { benchProductCount, withBenchProducts } from '../seed/benchCatalog';
 
 const DEFAULT_LIMIT = 30;
 const MAX_LIMIT = 50;
@@ -224,7 +225,7 @@ function searchMatcher(term: string): ProductFilter {
 }
 
 export const trayCatalogRoutes: SandboxPlugin = async (app) => {
-  const seed = catalogSeed();
+  const seed = withBenchProducts(catalogSeed(), benchProductCount(process.env));
   const propertiesById = new Map<string, SeedProperty>(seed.properties.map((p) => [p.id, p]));
   const productsById = new Map(seed.products.map((p) => [p.id, p]));
   const variants: SeedVariant[] = seed.products.flatMap((p) => p.variants);

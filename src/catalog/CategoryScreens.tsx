@@ -44,7 +44,13 @@ export function CategoryButton({ category, parentName }: { category: CatalogCate
   );
 }
 
-function CategoryList({ categories, parentName }: { categories: readonly CatalogCategory[]; parentName?: (c: CatalogCategory) => string }) {
+function CategoryList({
+  categories,
+  parentName,
+}: {
+  categories: readonly CatalogCategory[];
+  parentName?: (c: CatalogCategory) => string;
+}) {
   return (
     <FlatList
       data={categories}

@@ -89,7 +89,15 @@ describe('product list', () => {
     const store = await storeWithStoreDocument();
     store.dispatch({
       type: 'SET_THEME',
-      payload: { areas: [{}, { key: 'categoryScreen', sections: [{ key: 'categorySettings', options: { defaultSorting: 'price_asc' } }] }] },
+      payload: {
+        areas: [
+          {},
+          {
+            key: 'categoryScreen',
+            sections: [{ key: 'categorySettings', options: { defaultSorting: 'price_asc' } }],
+          },
+        ],
+      },
     });
     await modaList(store, { sort: 'price_desc' });
     expect(listRequests()).toEqual(['/products?page=1&sort=price_desc&category_id=200&limit=8']);
@@ -113,7 +121,8 @@ describe('product list', () => {
     sheets.last().choose('Maior Preço');
     expect(cardIds()).toEqual([]);
     expect(screen.getAllByTestId('card-skeleton').length).toBeGreaterThan(0);
-    await waitFor(() => expect(cardIds()[0]).toBe('2003'));
+    await pause(300);
+    expect(cardIds()[0]).toBe('2003');
     expect(listRequests()[3]).toBe('/products?page=1&sort=price_desc&category_id=200&limit=8');
   });
 
@@ -122,7 +131,10 @@ describe('product list', () => {
     sandbox().clearRequests();
     // The first page answers late; the sort chosen meanwhile answers at once.
     sandbox().setFaults({ latencyMs: 400 });
-    renderInStack(store, 'ProductList', ProductListScreen as never, { categoryId: '200', categoryName: 'Moda' });
+    renderInStack(store, 'ProductList', ProductListScreen as never, {
+      categoryId: '200',
+      categoryName: 'Moda',
+    });
     await pause(50);
     sandbox().setFaults({ latencyMs: 0 });
     fireEvent.press(screen.getByLabelText('Ordenar'));
@@ -141,6 +153,7 @@ describe('product list', () => {
   it('switches to one column of full cards with the grid icon, without asking again', async () => {
     await modaList();
     fireEvent.press(screen.getByTestId('view-toggle-list'));
+    await pause(200);
     expect(screen.getByTestId('view-toggle-grid')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-fas-th-large')).toBeOnTheScreen();
     expect(cardIds().length).toBeGreaterThan(0);
@@ -151,7 +164,15 @@ describe('product list', () => {
     const store = await storeWithStoreDocument();
     store.dispatch({
       type: 'SET_THEME',
-      payload: { areas: [{}, { key: 'categoryScreen', sections: [{ key: 'categorySettings', options: { defaultView: 'list' } }] }] },
+      payload: {
+        areas: [
+          {},
+          {
+            key: 'categoryScreen',
+            sections: [{ key: 'categorySettings', options: { defaultView: 'list' } }],
+          },
+        ],
+      },
     });
     await modaList(store);
     expect(screen.getByTestId('view-toggle-grid')).toBeOnTheScreen();
@@ -159,15 +180,28 @@ describe('product list', () => {
 
   it('shows the empty text with an empty count when the first page fails', async () => {
     const store = await storeWithStoreDocument();
-    sandbox().script({ path: '/tray/web_api/products?page=1&', status: 500, body: { message: 'Erro' }, times: 5 });
-    renderInStack(store, 'ProductList', ProductListScreen as never, { categoryId: '200', categoryName: 'Moda' });
+    sandbox().script({
+      path: '/tray/web_api/products?page=1&',
+      status: 500,
+      body: { message: 'Erro' },
+      times: 5,
+    });
+    renderInStack(store, 'ProductList', ProductListScreen as never, {
+      categoryId: '200',
+      categoryName: 'Moda',
+    });
     expect(await screen.findByText('Não foi encontrado nenhum produto.')).toBeOnTheScreen();
     expect(screen.getByTestId('results-text').props.children).toBe(' produtos encontrados');
   });
 
   it('keeps the list when a later page fails and asks for that page again after the next scroll', async () => {
     await modaList();
-    sandbox().script({ path: '/tray/web_api/products?page=2&', status: 500, body: { message: 'Erro' }, times: MAX_ATTEMPTS });
+    sandbox().script({
+      path: '/tray/web_api/products?page=2&',
+      status: 500,
+      body: { message: 'Erro' },
+      times: MAX_ATTEMPTS,
+    });
     await scrollToEnd();
     await pause(200);
     expect(cardIds()).toHaveLength(8);
@@ -176,6 +210,7 @@ describe('product list', () => {
     expect(listRequests()).toEqual([page(1), ...Array.from({ length: MAX_ATTEMPTS }, () => page(2))]);
     await scrollTo(0);
     await scrollToEnd();
+    await pause(200);
     expect(cardIds()).toHaveLength(10);
     expect(listRequests().slice(1 + MAX_ATTEMPTS)).toEqual([page(2), page(3)]);
   });
@@ -211,6 +246,8 @@ describe('search results', () => {
     expect(listRequests()[1]).toBe(
       '/products?page=1&sort=release_desc&price_range=100.00%2C250.00&name=%25linho%25&limit=8',
     );
-    await waitFor(() => expect(screen.getByTestId('results-text')).toHaveTextContent('2 produtos encontrados'));
+    await waitFor(() =>
+      expect(screen.getByTestId('results-text')).toHaveTextContent('2 produtos encontrados'),
+    );
   });
 });

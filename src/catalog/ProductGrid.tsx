@@ -50,7 +50,13 @@ function runQuery(request: GridRequest, categoryId?: string, searchTerm?: string
     : productsTrayService.getProducts(query.parameters);
 }
 
-export function ProductGrid({ categoryId, searchTerm, renderHeader, showFilterBar = true, startSort }: ProductGridProps) {
+export function ProductGrid({
+  categoryId,
+  searchTerm,
+  renderHeader,
+  showFilterBar = true,
+  startSort,
+}: ProductGridProps) {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const [showHalfCards, setShowHalfCards] = useState(() => startsWithHalfCards(theme));
   const [request, setRequest] = useState<GridRequest>(() => ({

@@ -28,7 +28,11 @@ export function carriesCartSession(url: string): boolean {
   return url.includes('session_id') && url.includes('principal');
 }
 
-export function ProductListWebviewScreen({ categoryId, searchQuery, navigation }: ProductListWebviewScreenProps) {
+export function ProductListWebviewScreen({
+  categoryId,
+  searchQuery,
+  navigation,
+}: ProductListWebviewScreenProps) {
   const injectedScript = useAppSelector((state) => state.SettingsReducer.productWebviewInjectedJavascript);
   const storeUrl = useAppSelector((state) => state.SettingsReducer.storeUrl);
   const hosts = useMemo(() => storePageHosts(storeUrl), [storeUrl]);
@@ -92,7 +96,8 @@ export function ProductListWebviewScreen({ categoryId, searchQuery, navigation }
           onNavigation={(navigationState) => {
             canGoBack.current = navigationState.canGoBack;
             setLoading(navigationState.loading);
-            if (carriesCartSession(navigationState.url)) void cartActions.updateCartPointSaleId(navigationState.url);
+            if (carriesCartSession(navigationState.url))
+              void cartActions.updateCartPointSaleId(navigationState.url);
           }}
           style={loading ? styles.collapsed : styles.page}
         />

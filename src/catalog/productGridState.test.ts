@@ -23,7 +23,9 @@ const request = (fields: Partial<GridRequest> = {}): GridRequest => ({
 });
 
 const categoryTheme = (options: Record<string, unknown>) =>
-  mergeThemeOverDefault({ areas: [{}, { key: 'categoryScreen', sections: [{ key: 'categorySettings', options }] }] });
+  mergeThemeOverDefault({
+    areas: [{}, { key: 'categoryScreen', sections: [{ key: 'categorySettings', options }] }],
+  });
 
 const answer = (ids: string[], total?: unknown) => ({
   Products: ids.map((id) => ({ Product: { id } })),
@@ -36,7 +38,14 @@ describe('gridQuery', () => {
 
   it.each([
     ['a category list', request(), '200', undefined, 'products', 'page=1&sort=release_desc&category_id=200'],
-    ['all products', request({ page: 3, sort: 'price_asc' }), '', undefined, 'products', 'page=3&sort=price_asc'],
+    [
+      'all products',
+      request({ page: 3, sort: 'price_asc' }),
+      '',
+      undefined,
+      'products',
+      'page=3&sort=price_asc',
+    ],
     ['a search without filters', request(), undefined, 'vaso azul', 'search', 'page=1&sort=release_desc'],
     [
       'a search with a price filter, as a product query by name',
@@ -106,13 +115,20 @@ describe('the list after an answer', () => {
 
   it('replaces the list with the answer to a new sort', () => {
     const first = gridAnswered(initialGridList, request(), answer(['1', '2'], 2));
-    const sorted = gridAnswered(first, request({ page: 1, sort: 'price_desc', clearProducts: true }), answer(['2', '1'], 2));
+    const sorted = gridAnswered(
+      first,
+      request({ page: 1, sort: 'price_desc', clearProducts: true }),
+      answer(['2', '1'], 2),
+    );
     expect(sorted.products.map((product) => product.id)).toEqual(['2', '1']);
   });
 
   it('empties the list with the count 0 when a new sort or filter fails', () => {
     const first = gridAnswered(initialGridList, request(), answer(['1'], 1));
-    expect(gridFailed(first, request({ clearProducts: true }))).toMatchObject({ products: [], resultsNumber: '0' });
+    expect(gridFailed(first, request({ clearProducts: true }))).toMatchObject({
+      products: [],
+      resultsNumber: '0',
+    });
   });
 
   it('asks for a failed later page again, after the next scroll, instead of skipping its products', () => {
@@ -120,7 +136,10 @@ describe('the list after an answer', () => {
     const failed = gridFailed(first, request({ page: 2 }));
     expect(failed.products).toBe(first.products);
     expect(moreRequest(failed, request({ page: 2 }))).toBeUndefined();
-    expect(moreRequest(gridScrolled(failed), request({ page: 2 }))).toMatchObject({ page: 2, clearProducts: false });
+    expect(moreRequest(gridScrolled(failed), request({ page: 2 }))).toMatchObject({
+      page: 2,
+      clearProducts: false,
+    });
   });
 
   it('asks for no later page of a list whose first page failed', () => {

@@ -97,7 +97,12 @@ function totalText(answer: unknown): string {
   const paging = isRecord(answer) ? answer.paging : undefined;
   const total = isRecord(paging) ? paging.total : undefined;
   if (typeof total === 'number' && Number.isFinite(total) && total !== 0) return String(total);
-  if (typeof total === 'string' && total.trim() !== '' && Number(total) !== 0 && Number.isFinite(Number(total)))
+  if (
+    typeof total === 'string' &&
+    total.trim() !== '' &&
+    Number(total) !== 0 &&
+    Number.isFinite(Number(total))
+  )
     return total.trim();
   return '0';
 }
@@ -141,7 +146,8 @@ export function gridScrolled(list: GridList): GridList {
 export function moreRequest(list: GridList, request: GridRequest): GridRequest | undefined {
   // An empty list has no further page: after a failed first page, a later one would only
   // show the products after those that never came.
-  if (list.loading || list.allPagesLoaded || list.waitsForScroll || list.products.length === 0) return undefined;
+  if (list.loading || list.allPagesLoaded || list.waitsForScroll || list.products.length === 0)
+    return undefined;
   return { ...request, page: list.nextPage, clearProducts: false };
 }
 

@@ -64,19 +64,36 @@ describe('what a tap on a home section does', () => {
     ],
     [
       "a slide's product",
-      [{ key: 'slideshow', content: [{ url: picture, width: 2, height: 1, action: 'goToProduct', productId: 2001 }] }],
+      [
+        {
+          key: 'slideshow',
+          content: [{ url: picture, width: 2, height: 1, action: 'goToProduct', productId: 2001 }],
+        },
+      ],
       'home-slide-0',
       'Product {"productId":"2001"}',
     ],
     [
-      "a text block's category, titled \"Produtos\"",
-      [{ key: 'textBlock', isVisible: true, options: { showButton: true, action: 'goToCategory', categoryId: '210' } }],
+      'a text block\'s category, titled "Produtos"',
+      [
+        {
+          key: 'textBlock',
+          isVisible: true,
+          options: { showButton: true, action: 'goToCategory', categoryId: '210' },
+        },
+      ],
       'text-block-button',
       'ProductList {"categoryId":"210","categoryName":"Produtos"}',
     ],
     [
       "an image carousel item's category",
-      [{ key: 'imageCarousel', isVisible: true, content: [{ url: picture, action: 'goToCategory', categoryId: '210' }] }],
+      [
+        {
+          key: 'imageCarousel',
+          isVisible: true,
+          content: [{ url: picture, action: 'goToCategory', categoryId: '210' }],
+        },
+      ],
       'image-carousel-item-0',
       'ProductList {"categoryId":"210","categoryName":"Produtos"}',
     ],
@@ -100,7 +117,13 @@ describe('what a tap on a home section does', () => {
         {
           key: 'socialNetworks',
           isVisible: true,
-          content: [{ isVisible: true, link: 'https://loja.example/trocas', icon: { style: 'fab', name: 'instagram' } }],
+          content: [
+            {
+              isVisible: true,
+              link: 'https://loja.example/trocas',
+              icon: { style: 'fab', name: 'instagram' },
+            },
+          ],
         },
       ],
       'social-instagram',
@@ -112,7 +135,10 @@ describe('what a tap on a home section does', () => {
   });
 
   it.each([
-    ['an address that fails the web-address check', banner({ action: 'goToUrl', link: 'javascript:alert(1)' })],
+    [
+      'an address that fails the web-address check',
+      banner({ action: 'goToUrl', link: 'javascript:alert(1)' }),
+    ],
     ['an empty address', banner({ action: 'goToUrl', link: '' })],
     ['an unknown action', banner({ action: 'goToPlanet', categoryId: '210' })],
     ['no action at all', banner({})],
@@ -170,9 +196,10 @@ describe('what the home draws', () => {
   });
 
   it('shows a text block button in black with "Ver mais" when the theme names no colours', async () => {
-    await home([{ key: 'textBlock', isVisible: true, options: { title: 'Nossa história', showButton: true } }], [
-      { key: 'colors', options: { buttonColor: '', buttonTextColor: '' } },
-    ]);
+    await home(
+      [{ key: 'textBlock', isVisible: true, options: { title: 'Nossa história', showButton: true } }],
+      [{ key: 'colors', options: { buttonColor: '', buttonTextColor: '' } }],
+    );
     expect(screen.getByText('Nossa história')).toBeOnTheScreen();
     expect(screen.getByTestId('text-block-button')).toHaveStyle({ backgroundColor: '#000' });
     expect(screen.getByText('Ver mais')).toBeOnTheScreen();
@@ -186,8 +213,16 @@ describe('what the home draws', () => {
         isVisible: true,
         options: { carouselTitle: 'Lançamentos', categoryId: 400, numberOfProducts: 3 },
       },
-      { key: 'productCarousel', isVisible: true, options: { carouselTitle: 'Sem categoria', categoryId: '400' } },
-      { key: 'productList', isVisible: true, options: { title: 'Para presentear', numberOfProducts: 2, defaultView: 'list' } },
+      {
+        key: 'productCarousel',
+        isVisible: true,
+        options: { carouselTitle: 'Sem categoria', categoryId: '400' },
+      },
+      {
+        key: 'productList',
+        isVisible: true,
+        options: { title: 'Para presentear', numberOfProducts: 2, defaultView: 'list' },
+      },
     ]);
     await waitFor(() => expect(screen.getAllByTestId(/^product-card-/)).toHaveLength(5));
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));

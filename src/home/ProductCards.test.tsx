@@ -41,7 +41,6 @@ function renderCard(store: AppStore, product: TrayProduct, Card = ProductHalfCar
   return renderInStack(store, 'Home', CardScreen);
 }
 
-
 describe('product cards', () => {
   it.each([
     [
@@ -50,8 +49,16 @@ describe('product cards', () => {
       ['R$ 100,00', 'R$ 80,00'],
     ],
     ['an empty old-price line without a promotion', trayProduct(), ['R$ 100,00']],
-    ['"Preço Sob Consulta" over the block of a price on request', trayProduct({ price: '0.00' }), ['Preço Sob Consulta']],
-    ['"Indisponível" over the block of an unavailable product', trayProduct({ available: '0' }), ['Indisponível']],
+    [
+      '"Preço Sob Consulta" over the block of a price on request',
+      trayProduct({ price: '0.00' }),
+      ['Preço Sob Consulta'],
+    ],
+    [
+      '"Indisponível" over the block of an unavailable product',
+      trayProduct({ available: '0' }),
+      ['Indisponível'],
+    ],
     [
       'the payment text with its entities decoded',
       trayProduct({ payment_option: '3x sem juros no cart&atilde;o&nbsp;ou Pix' }),
@@ -80,7 +87,10 @@ describe('product cards', () => {
     renderCard(store, trayProduct(runningPromotion('80.00')));
     expect(screen.getByTestId('card-price')).toHaveTextContent('R$ 80,00');
     act(() => {
-      store.dispatch({ type: 'SET_PRICE_LIST', payload: [{ product_id: '10', category_id: '', type: 'P', value: '10' }] });
+      store.dispatch({
+        type: 'SET_PRICE_LIST',
+        payload: [{ product_id: '10', category_id: '', type: 'P', value: '10' }],
+      });
       store.dispatch({ type: 'SET_LOGGED_USER_ID', payload: '42' });
     });
     expect(screen.getByTestId('card-price')).toHaveTextContent('R$ 72,00');
@@ -121,9 +131,11 @@ describe('product cards', () => {
     expect(screen.getByTestId('card-price')).toHaveTextContent('R$ 59,90');
     await waitFor(() => expect(screen.getByText('A partir de')).toBeOnTheScreen());
     expect(screen.getByTestId('card-price')).toHaveTextContent('R$ 49,90');
-    expect(sandbox().requests().map((request) => request.path)).toEqual([
-      '/tray/web_api/variants?limit=50&product_id=1221&access_token=REDACTED',
-    ]);
+    expect(
+      sandbox()
+        .requests()
+        .map((request) => request.path),
+    ).toEqual(['/tray/web_api/variants?limit=50&product_id=1221&access_token=REDACTED']);
   });
 
   it('keeps the product price when its variant request fails', async () => {

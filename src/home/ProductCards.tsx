@@ -65,7 +65,12 @@ export const ProductHalfCard = memo(function ProductHalfCard({ product }: Produc
       testID={`product-card-${String(mapped.id)}`}
     >
       <View style={[styles.card, settings.showBorder && styles.border]}>
-        <ImageArea product={mapped} width={outer - 10} portrait={settings.portrait} contain={settings.contain} />
+        <ImageArea
+          product={mapped}
+          width={outer - 10}
+          portrait={settings.portrait}
+          contain={settings.contain}
+        />
         <View style={styles.texts}>
           <CardName product={mapped} settings={settings} fontSize={14} lineHeight={15} />
           <CardPriceArea product={mapped} settings={settings} />

@@ -42,7 +42,9 @@ export function ProductList({ section }: { section: SectionOf<'productList'> }) 
           ? Array.from({ length: SKELETON_CARDS }, (_, index) => (
               <CardSkeleton key={index} half={section.halfCards} />
             ))
-          : products.map((product, index) => <Card key={`${index}-${String(product.id)}`} product={product} />)}
+          : products.map((product, index) => (
+              <Card key={`${index}-${String(product.id)}`} product={product} />
+            ))}
       </View>
       {section.showButton && products.length > 0 ? (
         <SectionButton

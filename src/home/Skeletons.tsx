@@ -35,7 +35,15 @@ export function CardSkeleton({ half, portrait = false }: { half: boolean; portra
 }
 
 /** Rows of card stand-ins: two per row for half cards. */
-export function CardSkeletonRows({ half, count, portrait }: { half: boolean; count: number; portrait?: boolean }) {
+export function CardSkeletonRows({
+  half,
+  count,
+  portrait,
+}: {
+  half: boolean;
+  count: number;
+  portrait?: boolean;
+}) {
   return (
     <View style={styles.wrap} testID="card-skeletons">
       {Array.from({ length: count }, (_, index) => (

@@ -16,7 +16,11 @@ export function FlashText({ section }: { section: SectionOf<'flashText'> }) {
   return (
     <View style={[styles.flash, { backgroundColor: section.backgroundColor }]}>
       <Text
-        style={{ color: section.fontColor ?? '#000', textAlign: section.textAlign, fontSize: section.fontSize }}
+        style={{
+          color: section.fontColor ?? '#000',
+          textAlign: section.textAlign,
+          fontSize: section.fontSize,
+        }}
         testID="flash-text"
       >
         {section.text}
@@ -33,7 +37,11 @@ export function SectionButton({ text, onPress, testID }: { text: string; onPress
   );
   return (
     <Pressable
-      style={({ pressed }) => [styles.button, { backgroundColor: colors.buttonColor }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: colors.buttonColor },
+        pressed && styles.pressed,
+      ]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={text}
@@ -51,7 +59,9 @@ export function TextBlock({ section }: { section: SectionOf<'textBlock'> }) {
     <View style={styles.block}>
       <SectionTitles titles={section.titles} />
       {section.text !== '' ? (
-        <Text style={[styles.text, { color: section.textColor ?? '#000', textAlign: align }]}>{section.text}</Text>
+        <Text style={[styles.text, { color: section.textColor ?? '#000', textAlign: align }]}>
+          {section.text}
+        </Text>
       ) : null}
       {section.showButton ? (
         <SectionButton

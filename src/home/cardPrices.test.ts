@@ -61,10 +61,13 @@ describe('cardPrices', () => {
 
   it('shows no prices while they are reserved to logged customers and nobody is logged in', () => {
     let loggedUserId: string | undefined;
-    const product = mapped({}, {
-      generalSettings: { showPricesOnlyToLoggedUsers: true },
-      loggedUserId: () => loggedUserId,
-    });
+    const product = mapped(
+      {},
+      {
+        generalSettings: { showPricesOnlyToLoggedUsers: true },
+        loggedUserId: () => loggedUserId,
+      },
+    );
     expect(cardPrices(product, settings())).toBeUndefined();
     loggedUserId = '42';
     expect(cardPrices(product, settings())).toMatchObject({ price: 'R$ 100,00' });

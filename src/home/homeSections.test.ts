@@ -30,7 +30,9 @@ describe('homeSections', () => {
 
   it('draws a home without a home area, or with sections that are no list, as empty', () => {
     expect(homeSections(mergeThemeOverDefault({}))).toEqual([]);
-    expect(homeSections(mergeThemeOverDefault({ areas: [{ key: 'homeScreen', sections: 'x' }] }))).toEqual([]);
+    expect(homeSections(mergeThemeOverDefault({ areas: [{ key: 'homeScreen', sections: 'x' }] }))).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -62,7 +64,9 @@ describe('homeSections', () => {
     ['zero, which would spin', 0, 2000],
     ['garbled', 'rápido', 2000],
   ])('reads an autoplaySpeed given as %s', (_case, autoplaySpeed, expected) => {
-    const [read] = homeSections(home(section('slideshow', { options: { autoplaySpeed }, content: [banner] })));
+    const [read] = homeSections(
+      home(section('slideshow', { options: { autoplaySpeed }, content: [banner] })),
+    );
     expect(read).toMatchObject({ autoplaySpeed: expected });
   });
 
@@ -82,7 +86,9 @@ describe('homeSections', () => {
     ['rectangle', 'rectangle'],
     ['oval', 'square'],
   ])('reads imageShape %s as %s', (imageShape, expected) => {
-    const [read] = homeSections(home(section('categoriesCarousel', { options: { imageShape }, content: [] })));
+    const [read] = homeSections(
+      home(section('categoriesCarousel', { options: { imageShape }, content: [] })),
+    );
     expect(read).toMatchObject({ imageShape: expected });
   });
 
@@ -117,7 +123,11 @@ describe('homeSections', () => {
       { category_id: 400, limit: 6, sort: 'price_asc' },
     ],
     ['an empty sorting', { categoryId: 400, defaultSorting: '' }, { category_id: 400, sort: 'release_desc' }],
-    ['more products than Tray answers', { categoryId: 1, numberOfProducts: 80 }, { category_id: 1, limit: 50, sort: 'release_desc' }],
+    [
+      'more products than Tray answers',
+      { categoryId: 1, numberOfProducts: 80 },
+      { category_id: 1, limit: 50, sort: 'release_desc' },
+    ],
     ['a category given as text', { categoryId: '400', numberOfProducts: 6 }, undefined],
   ])('asks a product carousel with %s for the right products', (_case, options, query) => {
     const [read] = homeSections(home(section('productCarousel', { options })));
@@ -129,7 +139,12 @@ describe('homeSections', () => {
   it.each([
     [
       'of a category',
-      { productsOrigin: 'category', categoryId: '100', numberOfProducts: 4, defaultSorting: 'quantity_sold_desc' },
+      {
+        productsOrigin: 'category',
+        categoryId: '100',
+        numberOfProducts: 4,
+        defaultSorting: 'quantity_sold_desc',
+      },
       { limit: 4, sort: 'quantity_sold_desc', category_id: '100' },
       { categoryName: 'Produtos', sort: 'quantity_sold_desc', categoryId: '100' },
     ],

@@ -168,7 +168,9 @@ function sortingOption(options: JsonRecord): string {
 /** `limit` when the theme names a number of products; without it the store's page size applies. */
 function limitParameter(options: JsonRecord): { limit?: number } {
   const wanted = positiveNumber(options.numberOfProducts);
-  return wanted === undefined ? {} : { limit: Math.max(1, Math.min(Math.floor(wanted), MAX_SHOWCASE_PRODUCTS)) };
+  return wanted === undefined
+    ? {}
+    : { limit: Math.max(1, Math.min(Math.floor(wanted), MAX_SHOWCASE_PRODUCTS)) };
 }
 
 function autoplaySpeed(value: unknown): number {

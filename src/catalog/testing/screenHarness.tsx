@@ -24,13 +24,21 @@ function Opened({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-const OPENABLE: TabStackRouteName[] = ['Product', 'ProductWebview', 'ProductList', 'SubcategoriesList', 'Search'];
+const OPENABLE: TabStackRouteName[] = [
+  'Product',
+  'ProductWebview',
+  'ProductList',
+  'SubcategoriesList',
+  'Search',
+];
 
 export function renderInStack<R extends TabStackRouteName>(
   store: AppStore,
   route: R,
   component: ComponentType<never>,
   params?: TabStackParamList[R],
+  /** Screens drawn for real instead of their stand-ins. */
+  real: Partial<Record<TabStackRouteName, ComponentType<never>>> = {},
 ) {
   return render(
     <Provider store={store}>
@@ -44,7 +52,11 @@ export function renderInStack<R extends TabStackRouteName>(
                 initialParams={params as object}
               />
               {OPENABLE.filter((name) => name !== route).map((name) => (
-                <Stack.Screen key={name} name={name} component={Opened} />
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={(real[name] as ComponentType<object>) ?? Opened}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

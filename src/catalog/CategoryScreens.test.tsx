@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createAppStore, type AppStore } from '../core/store';
+import { CategoriesScreen, SubcategoriesScreen } from './CategoryScreens';
+import { mapCategoriesWith } from './mapCategories';
+import { renderInStack } from './testing/screenHarness';
+
+const entry = (id: string, name: string, children?: unknown[]) => ({ Category: { id, name, children } });
+
+// Casa holds a hidden child; Natal holds only hidden ones; Outlet is a leaf; Oculta is hidden at the top.
+const TRAY_TREE = [
+  entry('100', 'Casa', [
+    entry('110', 'Cama &amp; Banho', [entry('111', 'Jogos de Cama')]),
+    entry('900', 'Brindes'),
+  ]),
+  entry('600', 'Natal', [entry('601', 'Presentes')]),
+  entry('500', 'Outlet'),
+  entry('700', 'Oculta'),
+];
+
+const SETTINGS = { categoryIdsToHide: ['900', '601'], categoryOrder: 'tray' };
+const tree = () => mapCategoriesWith(SETTINGS, TRAY_TREE, ['700']);
+
+function storeWithTree(): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_CATEGORIES', payload: tree() });
+  return store;
+}
+
+const rows = () =>
+  screen.queryAllByTestId(/^category-row-/).map((row) => row.props.accessibilityLabel as string);
+const opened = () => screen.getByTestId('opened').props.children as string;
+const press = (name: string) => fireEvent.press(screen.getAllByLabelText(name).at(-1)!);
+
+describe('categories screen', () => {
+  it('lists the top-level categories, without the hidden one, and fills in when the tree arrives', () => {
+    const store = createAppStore();
+    renderInStack(store, 'CategoriesScreen', CategoriesScreen);
+    expect(rows()).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'SET_CATEGORIES', payload: tree() });
+    });
+    expect(rows()).toEqual(['Casa', 'Natal', 'Outlet']);
+  });
+
+  it('goes one level down, then opens a leaf with its own name as title', () => {
+    renderInStack(storeWithTree(), 'CategoriesScreen', CategoriesScreen, undefined, {
+      SubcategoriesList: SubcategoriesScreen,
+    });
+    press('Casa');
+    expect(screen.getByTestId('subcategories-title')).toHaveTextContent('Casa');
+    expect(rows().slice(-2)).toEqual(['Cama & Banho', 'Ver Todos']);
+    press('Cama & Banho');
+    expect(screen.getByTestId('subcategories-title')).toHaveTextContent('Cama & Banho');
+    press('Jogos de Cama');
+    expect(opened()).toBe('ProductList {"categoryId":"111","categoryName":"Jogos de Cama"}');
+  });
+
+  it('opens the whole category\'s products from "Ver Todos", titled with the category\'s name', () => {
+    renderInStack(storeWithTree(), 'CategoriesScreen', CategoriesScreen, undefined, {
+      SubcategoriesList: SubcategoriesScreen,
+    });
+    press('Casa');
+    press('Ver Todos');
+    expect(opened()).toBe('ProductList {"categoryId":"100","categoryName":"Casa"}');
+  });
+
+  it('still opens a category whose children are all hidden as a list holding only "Ver Todos"', () => {
+    renderInStack(storeWithTree(), 'CategoriesScreen', CategoriesScreen, undefined, {
+      SubcategoriesList: SubcategoriesScreen,
+    });
+    press('Natal');
+    expect(rows().slice(-1)).toEqual(['Ver Todos']);
+    expect(screen.queryByLabelText('Presentes')).toBeNull();
+  });
+
+  it('opens a top-level category without children as its product list', () => {
+    renderInStack(storeWithTree(), 'CategoriesScreen', CategoriesScreen);
+    press('Outlet');
+    expect(opened()).toBe('ProductList {"categoryId":"500","categoryName":"Outlet"}');
+  });
+});
+
+describe('subcategories screen', () => {
+  it("follows the drawer's current category when opened without one of its own", () => {
+    const store = storeWithTree();
+    renderInStack(store, 'SubcategoriesList', SubcategoriesScreen);
+    expect(rows()).toEqual([]);
+    const [casa, natal] = tree();
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_CATEGORY', category: casa });
+    });
+    expect(screen.getByTestId('subcategories-title')).toHaveTextContent('Casa');
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_CATEGORY', category: natal });
+    });
+    expect(screen.getByTestId('subcategories-title')).toHaveTextContent('Natal');
+  });
+
+  it('keeps the category it was pushed with when the drawer picks another', () => {
+    const store = storeWithTree();
+    const [casa, natal] = tree();
+    renderInStack(store, 'SubcategoriesList', SubcategoriesScreen, { category: casa });
+    act(() => {
+      store.dispatch({ type: 'SET_CURRENT_CATEGORY', category: natal });
+    });
+    expect(screen.getByTestId('subcategories-title')).toHaveTextContent('Casa');
+  });
+
+  it('opens "Ver Todos" titled "Produtos" when the category shown has no name', () => {
+    renderInStack(storeWithTree(), 'SubcategoriesList', SubcategoriesScreen, {
+      category: { Id: '42', Name: '', Subcategories: [{ Id: '42', Name: 'Ver Todos' }] },
+    });
+    expect(screen.queryByTestId('subcategories-title')).toBeNull();
+    press('Ver Todos');
+    expect(opened()).toBe('ProductList {"categoryId":"42","categoryName":"Produtos"}');
+  });
+});

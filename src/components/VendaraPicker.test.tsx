@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { captureActionSheets } from '../catalog/testing/actionSheetCapture';
+import { ActionSheetHost } from '../platform/actionSheet';
+import { VendaraPicker, type VendaraPickerProps } from './VendaraPicker';
+
+let sheets: ReturnType<typeof captureActionSheets>;
+beforeEach(() => {
+  sheets = captureActionSheets();
+});
+afterEach(() => sheets.restore());
+
+const CHOICES = [
+  { label: 'Selecione um estado', value: '' },
+  { label: 'Minas Gerais', value: 'MG' },
+  { label: 'São Paulo', value: 'SP' },
+];
+
+function draw(props: Partial<VendaraPickerProps> = {}) {
+  const onValueChange = jest.fn();
+  const element = (more: Partial<VendaraPickerProps>) => (
+    <SafeAreaProvider>
+      <ActionSheetHost>
+        <VendaraPicker
+          title="Estado"
+          placeholder="Selecione..."
+          items={CHOICES}
+          onValueChange={onValueChange}
+          {...props}
+          {...more}
+        />
+      </ActionSheetHost>
+    </SafeAreaProvider>
+  );
+  const view = render(element({}));
+  return { onValueChange, rerender: (more: Partial<VendaraPickerProps>) => view.rerender(element(more)) };
+}
+
+const row = () => screen.getByRole('button');
+
+describe('VendaraPicker', () => {
+  it('offers the choices under its title with "Cancelar" last, and shows the one chosen', () => {
+    const { onValueChange } = draw();
+    expect(screen.getByText('Selecione...')).toBeOnTheScreen();
+    fireEvent.press(row());
+    expect(sheets.last()).toMatchObject({
+      title: 'Estado',
+      options: ['Selecione um estado', 'Minas Gerais', 'São Paulo', 'Cancelar'],
+      cancelButtonIndex: 3,
+    });
+    sheets.last().choose('São Paulo');
+    expect(onValueChange).toHaveBeenCalledWith('SP');
+    expect(screen.getByText('São Paulo')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a choice without a value',
+      (sheet: ReturnType<typeof sheets.last>) => sheet.choose('Selecione um estado'),
+    ],
+    ['"Cancelar"', (sheet: ReturnType<typeof sheets.last>) => sheet.choose('Cancelar')],
+    ['a dismissed sheet', (sheet: ReturnType<typeof sheets.last>) => sheet.dismiss()],
+  ])('changes nothing for %s', (_case, act) => {
+    const { onValueChange } = draw({ defaultValue: 'Minas Gerais' });
+    fireEvent.press(row());
+    act(sheets.last());
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(screen.getByText('Minas Gerais')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['without choices', { items: undefined }],
+  ])('opens nothing when %s', (_case, props) => {
+    draw(props);
+    fireEvent.press(row());
+    expect(sheets.count()).toBe(0);
+  });
+
+  it('follows the label its caller gives whenever it changes', () => {
+    const { rerender } = draw({ defaultValue: 'Minas Gerais' });
+    rerender({ defaultValue: 'São Paulo' });
+    expect(screen.getByText('São Paulo')).toBeOnTheScreen();
+  });
+
+  it('shows its error message in red under the row', () => {
+    draw({ error: true, errorMessage: 'Escolha um estado' });
+    expect(screen.getByText('Escolha um estado')).toHaveStyle({ color: '#ff5159' });
+  });
+});
