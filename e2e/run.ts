@@ -1,12 +1,13 @@
 // Browser journeys: builds the web app if needed, then runs each journey against its own sandbox.
 import { ensureWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './lib/browser';
+import { browseJourneys } from './browse.journeys';
 import { runJourney, type Journey } from './lib/journeys';
 import { navigationJourneys } from './navigation.journeys';
 import { productJourneys } from './product.journeys';
 import { startupJourneys } from './startup.journeys';
 
-const journeys: Journey[] = [...startupJourneys, ...navigationJourneys, ...productJourneys];
+const journeys: Journey[] = [...startupJourneys, ...navigationJourneys, ...productJourneys, ...browseJourneys];
 
 async function main(): Promise<void> {
   ensureWebBuild();

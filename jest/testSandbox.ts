@@ -16,3 +16,16 @@ export function withTestSandbox(): () => Sandbox {
     return sandbox;
   };
 }
+
+const TRAY_PREFIX = '/tray/web_api';
+
+/** The Tray requests the sandbox answered, as "METHOD path" without the API prefix and the token. */
+export function trayRequestLines(sandbox: Sandbox): string[] {
+  return sandbox
+    .requests()
+    .filter((request) => request.path.startsWith(TRAY_PREFIX))
+    .map(
+      (request) =>
+        `${request.method} ${request.path.slice(TRAY_PREFIX.length).replace(/[?&]access_token=REDACTED/, '')}`,
+    );
+}

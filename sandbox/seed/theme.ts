@@ -213,6 +213,11 @@ export function themeDocument(origin: string): Json {
         categoryId: ids.outlet,
       },
     }),
+    // A draft the merchant saved before uploading its picture: the app must leave it out and
+    // draw the rest of the home.
+    section('banner', 'Banner sem imagem (rascunho)', {
+      options: { width: 1200, height: 400, wideRatio: 100, action: 'goToCategory', categoryId: ids.outlet },
+    }),
     section('socialNetworks', 'Redes sociais', {
       options: {
         title: 'Siga a Casa Aurora',

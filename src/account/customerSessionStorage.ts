@@ -1,5 +1,6 @@
 // The two storage entries of the customer session and their parsers. What storage gives back
 // may be from an older build or damaged, so it is parsed here and never trusted.
+import { decodeStoredJson } from '../core/storedJson';
 import { parsePriceValueList, type PriceValueEntry } from './customerRecord';
 
 export const LOGGED_USER_ID_KEY = 'loggedUserId';
@@ -12,12 +13,5 @@ export function parseStoredLoggedUserId(text: string | null | undefined): string
 
 /** The stored price list: JSON text of a list of price value entries, otherwise nothing. */
 export function parseStoredPriceList(text: string | null | undefined): PriceValueEntry[] | undefined {
-  if (typeof text !== 'string') return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  return parsePriceValueList(decoded);
+  return parsePriceValueList(decodeStoredJson(text));
 }

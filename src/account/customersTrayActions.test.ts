@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 // Imported under another name: the hooks lint rule takes any use* call for a React hook.
-import { withTestSandbox as startFileSandbox } from '../../jest/testSandbox';
-import { storeWithStoreDocument } from '../../jest/testStore';
+import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../jest/testSandbox';
+import { storeWithGeneralSettings } from '../../jest/testStore';
 import { ApiFailure } from '../api/apiFailure';
 import type { AppThunk } from '../core/appThunk';
 import type { AppDispatch, AppStore } from '../core/store';
@@ -53,22 +53,10 @@ function recording(store: AppStore) {
   return { events, run };
 }
 
-function trayPaths(): string[] {
-  return sandbox()
-    .requests()
-    .filter((request) => request.path.startsWith(TRAY))
-    .map(
-      (request) =>
-        `${request.method} ${request.path.slice(TRAY.length).replace(/[?&]access_token=REDACTED/, '')}`,
-    );
-}
+const trayPaths = () => trayRequestLines(sandbox());
 
-async function freshStore(generalSettings: Record<string, unknown> = {}) {
-  sandbox().patchStore({ generalSettings });
-  const store = await storeWithStoreDocument();
-  sandbox().clearRequests();
-  return store;
-}
+const freshStore = (generalSettings: Record<string, unknown> = {}) =>
+  storeWithGeneralSettings(sandbox(), generalSettings);
 
 function customerAnswer(extensions: unknown): unknown {
   return { Customer: { id: mariana.id, name: 'Mariana Souza Lima', blocked: '0', Extensions: extensions } };

@@ -6,8 +6,8 @@ import {
   setAnalyticsFailure,
   setAnalyticsUnconfigured,
 } from '../../jest/doubles/firebaseAnalytics';
-import { withTestSandbox } from '../../jest/testSandbox';
-import { storeWithStoreDocument } from '../../jest/testStore';
+import { trayRequestLines, withTestSandbox } from '../../jest/testSandbox';
+import { storeWithGeneralSettings } from '../../jest/testStore';
 import { MAX_ATTEMPTS } from '../api/requestOptions';
 import type { AppStore } from '../core/store';
 import { cartActions } from './cartActions';
@@ -33,22 +33,10 @@ const vestido = cartLine({
 });
 const homeSpray = cartLine({ productId: '1323', title: 'Home Spray Lavanda', price: 49.9 });
 
-async function freshStore(generalSettings: Record<string, unknown> = {}): Promise<AppStore> {
-  sandbox().patchStore({ generalSettings });
-  const store = await storeWithStoreDocument();
-  sandbox().clearRequests();
-  return store;
-}
+const freshStore = (generalSettings: Record<string, unknown> = {}) =>
+  storeWithGeneralSettings(sandbox(), generalSettings);
 
-function trayRequests(): string[] {
-  return sandbox()
-    .requests()
-    .filter((request) => request.path.startsWith(TRAY))
-    .map(
-      (request) =>
-        `${request.method} ${request.path.slice(TRAY.length).replace(/[?&]access_token=REDACTED/, '')}`,
-    );
-}
+const trayRequests = () => trayRequestLines(sandbox());
 
 function putInCart(store: AppStore, ...lines: CartLine[]): void {
   for (const line of lines) store.dispatch({ type: 'ADD_PRODUCT_TO_CART', product: line });

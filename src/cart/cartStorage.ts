@@ -1,6 +1,7 @@
 // The stored cart ("cartState") and its parser. What storage gives back may come from an older
 // build or be damaged, so it is parsed line by line and never trusted.
 import { isRecord } from '../core/jsonRecord';
+import { decodeStoredJson } from '../core/storedJson';
 import { cartLineRecord, sameCartLine, type CartLine } from './cartLine';
 import type { CartState } from './cartReducer';
 
@@ -73,13 +74,7 @@ export function parseStoredCartLine(value: unknown): CartLine | undefined {
  * way after a restart, so `loading` is false whatever was stored.
  */
 export function parseStoredCart(text: string | null | undefined): CartState | undefined {
-  if (typeof text !== 'string') return undefined;
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const decoded = decodeStoredJson(text);
   if (!isRecord(decoded) || !Array.isArray(decoded.products)) return undefined;
   const products: CartLine[] = [];
   for (const entry of decoded.products) {

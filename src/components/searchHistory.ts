@@ -1,5 +1,6 @@
 // The customer's recent searches, most recent first, kept on the device under "searchHistory".
 // What storage gives back is parsed, never trusted: anything but a list of texts is no history.
+import { decodeStoredJson } from '../core/storedJson';
 import { storage } from '../platform/storage';
 
 export const SEARCH_HISTORY_KEY = 'searchHistory';
@@ -7,13 +8,7 @@ export const SEARCH_HISTORY_LIMIT = 10;
 
 /** The stored entry as a history list; absent, garbled or not a list gives an empty history. */
 export function parseSearchHistory(raw: string | null | undefined): string[] {
-  if (raw === null || raw === undefined) return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(raw);
-  } catch {
-    return [];
-  }
+  const decoded = decodeStoredJson(raw);
   if (!Array.isArray(decoded)) return [];
   return decoded.filter((entry): entry is string => typeof entry === 'string').slice(0, SEARCH_HISTORY_LIMIT);
 }

@@ -5,8 +5,8 @@ import { captureSheets, type SheetCapture } from '../../../jest/actionSheets';
 import { captureAlerts, type AlertCapture } from '../../../jest/alerts';
 import { copiedText, resetClipboard } from '../../../jest/doubles/expoClipboard';
 import { lastWebView } from '../../../jest/doubles/reactNativeWebview';
-import { withTestSandbox } from '../../../jest/testSandbox';
-import { storeWithStoreDocument } from '../../../jest/testStore';
+import { trayRequestLines, withTestSandbox } from '../../../jest/testSandbox';
+import { storeWithGeneralSettings } from '../../../jest/testStore';
 import type { AppStore } from '../../core/store';
 import { CHOOSE_VARIANT_MESSAGE, NO_STOCK_MESSAGE } from './productPurchase';
 import { ADDED_QUESTION, ON_REQUEST_MESSAGE, TITLE_COPIED } from './ProductScreen';
@@ -29,24 +29,10 @@ afterEach(() => {
   resetClipboard();
 });
 
-/** A container with the store document, optionally with general settings over the seed's. */
-async function storeWith(generalSettings: Record<string, unknown> = {}): Promise<AppStore> {
-  sandbox().patchStore({ generalSettings });
-  const store = await storeWithStoreDocument();
-  sandbox().clearRequests();
-  return store;
-}
+const storeWith = (generalSettings: Record<string, unknown> = {}) =>
+  storeWithGeneralSettings(sandbox(), generalSettings);
 
-/** The Tray requests sent, without the query's token. */
-function trayRequests(): string[] {
-  return sandbox()
-    .requests()
-    .filter((request) => request.path.startsWith(TRAY))
-    .map(
-      (request) =>
-        `${request.method} ${request.path.slice(TRAY.length).replace(/[?&]access_token=REDACTED/, '')}`,
-    );
-}
+const trayRequests = () => trayRequestLines(sandbox());
 
 async function openProduct(productId: string, store: AppStore) {
   const view = renderProductScreen(store, productId);

@@ -1,0 +1,135 @@
+// Browsing the demo store: from the home to a category, its next page, a new sort and a price
+// filter, a product; and a search from the header.
+import type { Page } from 'playwright-core';
+
+import type { Sandbox } from '../sandbox/server';
+import { expect } from './lib/expect';
+import type { Journey } from './lib/journeys';
+
+// The store's own Tray conditions ("image=1&", "stock=>=1&", ...) stand in front of the list's
+// parameters; they are the store's, so the journeys look only at what follows them.
+const STORE_CONDITIONS = /(?<=[?&])(image|price|stock|available)=[^&]*&/g;
+
+/** The product list and search requests the sandbox answered, without token and store conditions. */
+function listRequests(sandbox: Sandbox): string[] {
+  return sandbox
+    .requests()
+    .map((request) =>
+      request.path.replace(/&?access_token=REDACTED/, '').replace('/tray/web_api', '').replace(STORE_CONDITIONS, ''),
+    )
+    .filter((path) => path.startsWith('/products?page=') || path.startsWith('/web_api/search'));
+}
+
+async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`expected: ${what}`);
+}
+
+async function resultsText(page: Page): Promise<string> {
+  return (await page.getByTestId('results-text').last().textContent()) ?? '';
+}
+
+/** The amounts of the prices shown on the cards now drawn. */
+async function shownPrices(page: Page): Promise<number[]> {
+  const texts = await page.getByTestId('card-price').allTextContents();
+  return texts.map((text) => Number(text.replace('R$', '').trim().replace(',', '.')));
+}
+
+async function startApp(page: Page, sandbox: Sandbox): Promise<void> {
+  await page.goto(sandbox.url);
+  await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+}
+
+export const browseJourneys: Journey[] = [
+  {
+    name: 'home, a category, its next page, a sort and a price filter, then a product',
+    async run({ page, sandbox, shot }) {
+      await startApp(page, sandbox);
+      await page.getByTestId('product-card-4001').first().waitFor({ timeout: 15000 });
+      await shot('home');
+
+      await page.getByRole('button', { name: 'Casa', exact: true }).first().click();
+      await until('the count of the Casa list', async () => /^\d+ produtos encontrados$/.test(await resultsText(page)));
+      await page.getByTestId('card-price').first().waitFor();
+      await shot('category');
+      expect(
+        listRequests(sandbox).includes('/products?page=1&sort=release_desc&category_id=100&limit=8'),
+        `the first page of Casa, sent: ${listRequests(sandbox).join(', ')}`,
+      );
+
+      const grid = page.getByTestId('product-grid').last();
+      const box = await grid.boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
+      for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, 900);
+      await until('the second page of Casa', () =>
+        listRequests(sandbox).includes('/products?page=2&sort=release_desc&category_id=100&limit=8'),
+      );
+      await page.waitForTimeout(500);
+      await shot('next-page');
+
+      await page.getByRole('button', { name: 'Ordenar' }).last().click();
+      await page.getByText('Ordernar por:').waitFor();
+      await shot('sort-sheet');
+      await page.getByText('Maior Preço', { exact: true }).click();
+      await until('the list sorted by the highest price', () =>
+        listRequests(sandbox).includes('/products?page=1&sort=price_desc&category_id=100&limit=8'),
+      );
+      await page.getByTestId('card-price').first().waitFor();
+      await page.waitForTimeout(300);
+      const sorted = await shownPrices(page);
+      expect(sorted.length > 0 && sorted[0] >= sorted[1], `the dearest product first, shown: ${sorted.join(', ')}`);
+      await shot('sorted');
+
+      await page.getByRole('button', { name: 'Filtrar' }).last().click();
+      await page.getByText('Filtros').waitFor();
+      await page.getByLabel('Preço mínimo').fill('');
+      await page.getByLabel('Preço mínimo').pressSequentially('10000');
+      await page.getByLabel('Preço máximo').pressSequentially('20000');
+      await shot('filter');
+      await page.getByRole('button', { name: 'FILTRAR' }).click();
+      const filtered = '/products?page=1&sort=price_desc&price_range=100.00%2C200.00&category_id=100&limit=8';
+      await until(`the filtered list (${filtered})`, () => listRequests(sandbox).includes(filtered));
+      await page.getByTestId('card-price').first().waitFor();
+      await page.waitForTimeout(500);
+      const prices = await shownPrices(page);
+      expect(
+        prices.length > 0 && prices.every((price) => price >= 100 && price <= 200),
+        `only prices from 100 to 200 once filtered, shown: ${prices.join(', ')}`,
+      );
+      await shot('filtered');
+
+      const card = page.getByTestId(/^product-card-/).first();
+      const productId = ((await card.getAttribute('data-testid')) ?? '').replace('product-card-', '');
+      await card.click();
+      await until(`the product route of ${productId}`, () => new URL(page.url()).pathname === `/produto/${productId}`);
+      await page.waitForTimeout(1000);
+      await shot('product');
+    },
+  },
+  {
+    name: 'a search from the header shows its results',
+    async run({ page, sandbox, shot }) {
+      await startApp(page, sandbox);
+      await page.getByRole('button', { name: 'Buscar' }).first().click();
+      await page.getByTestId('search-field').fill('linho');
+      await page.getByTestId('search-field').press('Enter');
+      await page.getByTestId('search-title').last().waitFor({ timeout: 10000 });
+      expect(
+        (await page.getByTestId('search-title').last().textContent()) === 'Busca: linho',
+        'the results are titled with the term',
+      );
+      await until('the search request', () =>
+        listRequests(sandbox).includes('/web_api/search?query=linho&page=1&sort=release_desc'),
+      );
+      await until('the count of the results', async () => /^\d+ produtos? encontrados?$/.test(await resultsText(page)));
+      await page.getByTestId('card-price').first().waitFor();
+      await page.waitForTimeout(500);
+      await shot('results');
+      expect(new URL(page.url()).pathname === '/busca', `the search address, at ${page.url()}`);
+    },
+  },
+];
