@@ -2,6 +2,8 @@
 import { ensureWebBuild } from '../scripts/webBuild';
 import { benchCatalogMapping } from './catalogMapping';
 import type { BenchFigure } from './figure';
+import { benchGridScroll } from './gridScrollBench';
+import { benchHomeRequests } from './homeRequestsBench';
 import { benchStartup } from './startupBench';
 
 type Bench = { name: string; run(): Promise<BenchFigure[]> };
@@ -9,6 +11,8 @@ type Bench = { name: string; run(): Promise<BenchFigure[]> };
 const benches: Bench[] = [
   { name: 'start-up', run: benchStartup },
   { name: 'catalog mapping', run: benchCatalogMapping },
+  { name: 'home requests', run: benchHomeRequests },
+  { name: 'grid scroll', run: benchGridScroll },
 ];
 
 function format(figure: BenchFigure): string {

@@ -15,12 +15,19 @@ function listRequests(sandbox: Sandbox): string[] {
   return sandbox
     .requests()
     .map((request) =>
-      request.path.replace(/&?access_token=REDACTED/, '').replace('/tray/web_api', '').replace(STORE_CONDITIONS, ''),
+      request.path
+        .replace(/&?access_token=REDACTED/, '')
+        .replace('/tray/web_api', '')
+        .replace(STORE_CONDITIONS, ''),
     )
     .filter((path) => path.startsWith('/products?page=') || path.startsWith('/web_api/search'));
 }
 
-async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 15000): Promise<void> {
+async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  timeoutMs = 15000,
+): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     if (await check()) return;
@@ -29,13 +36,16 @@ async function until(what: string, check: () => boolean | Promise<boolean>, time
   throw new Error(`expected: ${what}`);
 }
 
+/** The grid of the screen now shown: the screens below it stay in the page, hidden. */
+const shownGrid = (page: Page) => page.getByTestId('product-grid').last();
+
 async function resultsText(page: Page): Promise<string> {
   return (await page.getByTestId('results-text').last().textContent()) ?? '';
 }
 
-/** The amounts of the prices shown on the cards now drawn. */
+/** The amounts of the prices on the cards of the grid now drawn, in order. */
 async function shownPrices(page: Page): Promise<number[]> {
-  const texts = await page.getByTestId('card-price').allTextContents();
+  const texts = await shownGrid(page).getByTestId('card-price').allTextContents();
   return texts.map((text) => Number(text.replace('R$', '').trim().replace(',', '.')));
 }
 
@@ -53,16 +63,17 @@ export const browseJourneys: Journey[] = [
       await shot('home');
 
       await page.getByRole('button', { name: 'Casa', exact: true }).first().click();
-      await until('the count of the Casa list', async () => /^\d+ produtos encontrados$/.test(await resultsText(page)));
-      await page.getByTestId('card-price').first().waitFor();
+      await until('the count of the Casa list', async () =>
+        /^\d+ produtos encontrados$/.test(await resultsText(page)),
+      );
+      await shownGrid(page).getByTestId('card-price').first().waitFor();
       await shot('category');
       expect(
         listRequests(sandbox).includes('/products?page=1&sort=release_desc&category_id=100&limit=8'),
         `the first page of Casa, sent: ${listRequests(sandbox).join(', ')}`,
       );
 
-      const grid = page.getByTestId('product-grid').last();
-      const box = await grid.boundingBox();
+      const box = await shownGrid(page).boundingBox();
       await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 300);
       for (let turn = 0; turn < 6; turn++) await page.mouse.wheel(0, 900);
       await until('the second page of Casa', () =>
@@ -71,29 +82,32 @@ export const browseJourneys: Journey[] = [
       await page.waitForTimeout(500);
       await shot('next-page');
 
-      await page.getByRole('button', { name: 'Ordenar' }).last().click();
+      await page.getByRole('button', { name: 'Ordenar', exact: true }).last().click();
       await page.getByText('Ordernar por:').waitFor();
       await shot('sort-sheet');
       await page.getByText('Maior Preço', { exact: true }).click();
       await until('the list sorted by the highest price', () =>
         listRequests(sandbox).includes('/products?page=1&sort=price_desc&category_id=100&limit=8'),
       );
-      await page.getByTestId('card-price').first().waitFor();
+      await shownGrid(page).getByTestId('card-price').first().waitFor();
       await page.waitForTimeout(300);
       const sorted = await shownPrices(page);
-      expect(sorted.length > 0 && sorted[0] >= sorted[1], `the dearest product first, shown: ${sorted.join(', ')}`);
+      expect(
+        sorted.length > 0 && sorted[0] >= sorted[1],
+        `the dearest product first, shown: ${sorted.join(', ')}`,
+      );
       await shot('sorted');
 
-      await page.getByRole('button', { name: 'Filtrar' }).last().click();
-      await page.getByText('Filtros').waitFor();
+      await page.getByRole('button', { name: 'Filtrar', exact: true }).last().click();
+      await page.getByRole('heading', { name: 'Filtros' }).waitFor();
       await page.getByLabel('Preço mínimo').fill('');
       await page.getByLabel('Preço mínimo').pressSequentially('10000');
       await page.getByLabel('Preço máximo').pressSequentially('20000');
       await shot('filter');
-      await page.getByRole('button', { name: 'FILTRAR' }).click();
+      await page.getByRole('button', { name: 'FILTRAR', exact: true }).click();
       const filtered = '/products?page=1&sort=price_desc&price_range=100.00%2C200.00&category_id=100&limit=8';
       await until(`the filtered list (${filtered})`, () => listRequests(sandbox).includes(filtered));
-      await page.getByTestId('card-price').first().waitFor();
+      await shownGrid(page).getByTestId('card-price').first().waitFor();
       await page.waitForTimeout(500);
       const prices = await shownPrices(page);
       expect(
@@ -102,10 +116,15 @@ export const browseJourneys: Journey[] = [
       );
       await shot('filtered');
 
-      const card = page.getByTestId(/^product-card-/).first();
+      const card = shownGrid(page)
+        .getByTestId(/^product-card-/)
+        .first();
       const productId = ((await card.getAttribute('data-testid')) ?? '').replace('product-card-', '');
       await card.click();
-      await until(`the product route of ${productId}`, () => new URL(page.url()).pathname === `/produto/${productId}`);
+      await until(
+        `the product route of ${productId}`,
+        () => new URL(page.url()).pathname === `/produto/${productId}`,
+      );
       await page.waitForTimeout(1000);
       await shot('product');
     },
@@ -125,8 +144,10 @@ export const browseJourneys: Journey[] = [
       await until('the search request', () =>
         listRequests(sandbox).includes('/web_api/search?query=linho&page=1&sort=release_desc'),
       );
-      await until('the count of the results', async () => /^\d+ produtos? encontrados?$/.test(await resultsText(page)));
-      await page.getByTestId('card-price').first().waitFor();
+      await until('the count of the results', async () =>
+        /^\d+ produtos? encontrados?$/.test(await resultsText(page)),
+      );
+      await shownGrid(page).getByTestId('card-price').first().waitFor();
       await page.waitForTimeout(500);
       await shot('results');
       expect(new URL(page.url()).pathname === '/busca', `the search address, at ${page.url()}`);

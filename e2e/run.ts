@@ -7,7 +7,12 @@ import { navigationJourneys } from './navigation.journeys';
 import { productJourneys } from './product.journeys';
 import { startupJourneys } from './startup.journeys';
 
-const journeys: Journey[] = [...startupJourneys, ...navigationJourneys, ...productJourneys, ...browseJourneys];
+const journeys: Journey[] = [
+  ...startupJourneys,
+  ...navigationJourneys,
+  ...productJourneys,
+  ...browseJourneys,
+];
 
 async function main(): Promise<void> {
   ensureWebBuild();

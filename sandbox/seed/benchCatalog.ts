@@ -49,6 +49,16 @@ export function benchProductCount(env: Readonly<Record<string, string | undefine
 /** The catalog with the generated products and their category added, when any are asked for. */
 export function withBenchProducts(seed: CatalogSeed, count: number): CatalogSeed {
   if (count <= 0) return seed;
-  const category = { id: BENCH_CATEGORY_ID, name: 'Vitrine de teste', slug: 'vitrine-de-teste', active: true, children: [] };
-  return { ...seed, categories: [...seed.categories, category], products: [...seed.products, ...benchProducts(count)] };
+  const category = {
+    id: BENCH_CATEGORY_ID,
+    name: 'Vitrine de teste',
+    slug: 'vitrine-de-teste',
+    active: true,
+    children: [],
+  };
+  return {
+    ...seed,
+    categories: [...seed.categories, category],
+    products: [...seed.products, ...benchProducts(count)],
+  };
 }

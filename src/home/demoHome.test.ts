@@ -27,7 +27,9 @@ it("draws every section type of the demo store's home, leaving out the draft wit
       'productList',
     ]),
   );
-  const written = (document.areas as { key: string; sections: unknown[] }[]).find((area) => area.key === 'homeScreen');
+  const written = (document.areas as { key: string; sections: unknown[] }[]).find(
+    (area) => area.key === 'homeScreen',
+  );
   // The switched-off banner and the draft are the two the app leaves out.
   expect(sections).toHaveLength((written?.sections.length ?? 0) - 2);
 });
