@@ -54,6 +54,14 @@ async function startApp(page: Page, sandbox: Sandbox): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
 }
 
+/** A category page of the store as its storefront would serve it: a title and two links. */
+function storefrontPage(title: string): string {
+  return `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>${title}</title></head>
+<body><header class="site-header">Cabeçalho da loja</header><h1 id="title">${title}</h1>
+<a id="next" href="/loja/outlet?pagina=2">Próxima página</a>
+<a id="away" href="https://golpe.example/oferta">Oferta imperdível</a></body></html>`;
+}
+
 export const browseJourneys: Journey[] = [
   {
     name: 'home, a category, its next page, a sort and a price filter, then a product',
@@ -84,6 +92,8 @@ export const browseJourneys: Journey[] = [
 
       await page.getByRole('button', { name: 'Ordenar', exact: true }).last().click();
       await page.getByText('Ordernar por:').waitFor();
+      // The sheet slides in; the picture waits for it to settle.
+      await page.waitForTimeout(600);
       await shot('sort-sheet');
       await page.getByText('Maior Preço', { exact: true }).click();
       await until('the list sorted by the highest price', () =>
@@ -100,6 +110,7 @@ export const browseJourneys: Journey[] = [
 
       await page.getByRole('button', { name: 'Filtrar', exact: true }).last().click();
       await page.getByRole('heading', { name: 'Filtros' }).waitFor();
+      await page.waitForTimeout(400);
       await page.getByLabel('Preço mínimo').fill('');
       await page.getByLabel('Preço mínimo').pressSequentially('10000');
       await page.getByLabel('Preço máximo').pressSequentially('20000');
@@ -151,6 +162,63 @@ export const browseJourneys: Journey[] = [
       await page.waitForTimeout(500);
       await shot('results');
       expect(new URL(page.url()).pathname === '/busca', `the search address, at ${page.url()}`);
+    },
+  },
+  {
+    name: 'a store that lists products on its own pages shows them inside the app, other sites outside',
+    async run({ page, sandbox, shot }) {
+      sandbox.patchStore({ generalSettings: { useProductListWebview: true } });
+      await page.route('**/loja/outlet?**', (route) => {
+        const second = route.request().url().includes('pagina=2');
+        return route.fulfill({
+          contentType: 'text/html',
+          body: storefrontPage(second ? 'Outlet, página 2' : 'Outlet'),
+        });
+      });
+      // The machine has no network: the other site is played by the browser context.
+      await page
+        .context()
+        .route('https://golpe.example/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<h1>Outro site</h1>' }),
+        );
+      const otherSiteTabs = () =>
+        page
+          .context()
+          .pages()
+          .filter((tab) => tab.url().startsWith('https://golpe.example/'));
+
+      await startApp(page, sandbox);
+      await page.getByRole('tab', { name: 'Categorias' }).click();
+      await page.getByRole('button', { name: 'Outlet', exact: true }).last().click();
+      const frame = page.frameLocator('iframe[title="Página da loja"]');
+      await frame.locator('#title').waitFor({ timeout: 15000 });
+      await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: 10000 });
+      const frameUrl = await page.locator('iframe[title="Página da loja"]').getAttribute('src');
+      expect(
+        frameUrl?.endsWith('/loja/outlet?utm_source=app_android'),
+        `the category page with the traffic source: ${frameUrl}`,
+      );
+      expect(
+        await frame.locator('html.app-product').count(),
+        "the store's script ran in the page (it marks the page and hides the storefront header)",
+      );
+      expect(
+        !(await frame.locator('header.site-header').isVisible()),
+        'the storefront header is hidden by the script',
+      );
+      await shot('category-page');
+
+      await frame.locator('#next').click();
+      await frame.locator('#title', { hasText: 'página 2' }).waitFor({ timeout: 10000 });
+      expect(await frame.locator('html.app-product').count(), 'the script ran again after the navigation');
+
+      await frame.locator('#away').click();
+      await until('the foreign address in a new tab', () => otherSiteTabs().length === 1);
+      expect(
+        (await frame.locator('#title').textContent()) === 'Outlet, página 2',
+        'the store page stays where it was inside the app',
+      );
+      await shot('after-foreign-link');
     },
   },
 ];

@@ -56,7 +56,7 @@ export function themeDocument(origin: string): Json {
   const homeSections: Json[] = [
     section('flashText', 'Faixa de aviso', {
       options: {
-        text: 'Frete grátis acima de R$ 299 para todo o Sudeste',
+        text: 'Frete grátis nas compras acima de R$ 399',
         backgroundColor: palette.moss,
         fontColor: palette.white,
         textAlign: 'center',

@@ -31,7 +31,6 @@ function drawPage(store: AppStore, target: { categoryId?: string; searchQuery?: 
   const listeners: Record<string, Listener> = {};
   const navigation = {
     goBack: jest.fn(),
-    dispatch: jest.fn(),
     addListener: jest.fn((name: string, listener: Listener) => {
       listeners[name] = listener;
       return () => delete listeners[name];

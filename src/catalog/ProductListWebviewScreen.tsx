@@ -20,7 +20,7 @@ export const PRODUCT_LIST_PAGE_ERROR =
 export type ProductListWebviewScreenProps = {
   categoryId?: string;
   searchQuery?: string;
-  navigation: Pick<TabStackNavigation, 'goBack' | 'addListener' | 'dispatch'>;
+  navigation: Pick<TabStackNavigation, 'goBack' | 'addListener'>;
 };
 
 /** The page address hands the Tray cart session to the app when it names both of these. */

@@ -40,7 +40,9 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
   const history = useRef(createFrameHistory());
   // The latest callbacks, read by listeners that live as long as one page in the frame.
   const latest = useRef({ loadsInside, onNavigation, injectedScript });
-  latest.current = { loadsInside, onNavigation, injectedScript };
+  useEffect(() => {
+    latest.current = { loadsInside, onNavigation, injectedScript };
+  });
   const drivable = isSameOrigin(url) && loadsInside(url);
 
   useImperativeHandle(
