@@ -30,7 +30,8 @@ type StoreProfile = {
 };
 
 function readProfile(profileName: string): StoreProfile {
-  if (!/^[a-z0-9-]+$/i.test(profileName)) throw new Error(`STORE_PROFILE "${profileName}" is not a profile name`);
+  if (!/^[a-z0-9-]+$/i.test(profileName))
+    throw new Error(`STORE_PROFILE "${profileName}" is not a profile name`);
   const file = join(__dirname, 'stores', `${profileName}.json`);
   try {
     return JSON.parse(readFileSync(file, 'utf8')) as StoreProfile;

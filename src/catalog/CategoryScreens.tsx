@@ -4,7 +4,7 @@ import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { HtmlText } from '../components/HtmlText';
-import { htmlText } from '../components/htmlText';
+import { htmlText } from '../components/htmlEntities';
 import { SolidIcon } from '../components/ThemeIcon';
 import { useAppSelector } from '../core/store';
 import type { TabStackNavigation, TabStackScreenProps } from '../navigation/routes';

@@ -24,11 +24,16 @@ export function ProductListScreen({ route, navigation }: TabStackScreenProps<'Pr
       key={categoryId}
       categoryId={categoryId}
       startSort={sort}
-      renderHeader={() => (
-        <View style={styles.band}>
-          <HtmlText html={categoryName} style={styles.bandText} testID="product-list-title" />
-        </View>
-      )}
+      // A list opened without a name (a drawer link, say) shows no empty black band.
+      renderHeader={
+        categoryName.trim() === ''
+          ? undefined
+          : () => (
+              <View style={styles.band}>
+                <HtmlText html={categoryName} style={styles.bandText} testID="product-list-title" />
+              </View>
+            )
+      }
     />
   );
 }

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '../components/CustomButton';
-import { htmlText } from '../components/htmlText';
+import { htmlText } from '../components/htmlEntities';
 import { MaskedTextInput } from '../components/MaskedTextInput';
 import { SolidIcon } from '../components/ThemeIcon';
 import { VendaraPicker, type PickerChoice } from '../components/VendaraPicker';

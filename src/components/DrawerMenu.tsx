@@ -14,7 +14,7 @@ import { useAppNavigation, type AppNavigation } from '../navigation/appNavigatio
 import { menuLinkAction, runLinkAction, selectUseCartWebview } from '../navigation/linkActions';
 import { deviceInfo } from '../platform/deviceInfo';
 import { HtmlText } from './HtmlText';
-import { htmlText } from './htmlText';
+import { htmlText } from './htmlEntities';
 import { ThemeIcon } from './ThemeIcon';
 
 const LOGO_WIDTH = 280;

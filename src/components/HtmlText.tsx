@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { htmlText } from './htmlText';
+import { htmlText } from './htmlEntities';
 
 export type HtmlRun = { text: string; bold: boolean; italic: boolean; underline: boolean };
 

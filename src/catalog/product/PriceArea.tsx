@@ -2,7 +2,7 @@
 // and the quantity selector. Nothing for a product on request or one that cannot be sold.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { htmlText } from '../../components/htmlText';
+import { htmlText } from '../../components/htmlEntities';
 import { moneyText } from '../trayValues';
 import type { ProductColors, ProductDetailsOptions } from './productTheme';
 import type { ShownProduct } from './productScreenState';
