@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark figure of the app, printed one a line.
 import { ensureWebBuild } from '../scripts/webBuild';
+import { benchBundleSize } from './bundleSizeBench';
 import { benchCatalogMapping } from './catalogMapping';
 import type { BenchFigure } from './figure';
 import { benchGridScroll } from './gridScrollBench';
@@ -10,6 +11,7 @@ type Bench = { name: string; run(): Promise<BenchFigure[]> };
 
 const benches: Bench[] = [
   { name: 'start-up', run: benchStartup },
+  { name: 'web bundle', run: benchBundleSize },
   { name: 'catalog mapping', run: benchCatalogMapping },
   { name: 'home requests', run: benchHomeRequests },
   { name: 'grid scroll', run: benchGridScroll },
