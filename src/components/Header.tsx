@@ -15,6 +15,7 @@ import type { TabStackNavigation } from '../navigation/routes';
 import { deviceInfo } from '../platform/deviceInfo';
 import { cartButtonLabel, HEADER_DEFAULTS, HEADER_HEIGHT, headerTitle } from './headerLayout';
 import { SearchBar } from './SearchBar';
+import { HeaderBackButton } from './HeaderBackButton';
 import { SolidIcon } from './ThemeIcon';
 
 export type HeaderProps = {
@@ -67,17 +68,7 @@ export function Header({ navigation, route }: HeaderProps) {
       {isIos ? <StatusBar barStyle="light-content" /> : null}
       <View style={styles.row}>
         <View style={styles.side}>
-          {showBack ? (
-            <Pressable
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-            >
-              <SolidIcon name="chevron-left" size={18} color={iconColor} />
-              <Text style={[styles.backText, { color: iconColor }]}>Voltar</Text>
-            </Pressable>
-          ) : null}
+          {showBack ? <HeaderBackButton color={iconColor} onPress={() => navigation.goBack()} /> : null}
           {showMenu ? (
             <Pressable
               style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
@@ -153,8 +144,6 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   middle: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  back: { minWidth: 44, height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  backText: { fontSize: 16, marginLeft: 4 },
   pressed: { opacity: 0.6 },
   title: { fontSize: 18 },
   logoBox: { alignItems: 'center', justifyContent: 'center' },

@@ -1,13 +1,13 @@
 // The header of the two modal stacks: a fixed title, and a way back where the platform has
 // none of its own next to the page (iOS; the web, where a modal may be the first page opened).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../core/store';
 import { headerOptions } from '../core/theme/themeReaders';
 import { deviceInfo } from '../platform/deviceInfo';
 import { HEADER_DEFAULTS, HEADER_HEIGHT } from './headerLayout';
-import { SolidIcon } from './ThemeIcon';
+import { HeaderBackButton } from './HeaderBackButton';
 
 export type ModalHeaderProps = {
   navigation: { goBack(): void };
@@ -25,17 +25,7 @@ export function ModalHeader({ navigation, title }: ModalHeaderProps) {
     <View style={{ backgroundColor, paddingTop: isIos ? insets.top : 0 }} testID="modal-header">
       <View style={styles.row}>
         <View style={styles.side}>
-          {showBack ? (
-            <Pressable
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-            >
-              <SolidIcon name="chevron-left" size={18} color={textColor} />
-              <Text style={[styles.backText, { color: textColor }]}>Voltar</Text>
-            </Pressable>
-          ) : null}
+          {showBack ? <HeaderBackButton color={textColor} onPress={() => navigation.goBack()} /> : null}
         </View>
         <View style={styles.middle}>
           <Text accessibilityRole="header" style={[styles.title, { color: textColor }]} numberOfLines={1}>
@@ -52,8 +42,5 @@ const styles = StyleSheet.create({
   row: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, minWidth: 88, flexDirection: 'row', alignItems: 'center' },
   middle: { flex: 4, alignItems: 'center', justifyContent: 'center' },
-  back: { minWidth: 44, height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  backText: { fontSize: 16, marginLeft: 4 },
-  pressed: { opacity: 0.6 },
   title: { fontSize: 18 },
 });
