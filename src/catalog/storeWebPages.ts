@@ -2,7 +2,7 @@
 // any other address a page links to goes to the browser, so a page cannot carry the customer
 // off to a look-alike site inside the app's frame.
 import { storefrontHost } from '../core/buildConfig';
-import { isWebAddress } from '../navigation/linkActions';
+import { isWebAddress } from '../core/webAddress';
 
 /** The host (with its port, when it names one) of an absolute web address, in lower case. */
 export function addressHost(url: string): string | undefined {

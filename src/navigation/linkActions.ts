@@ -3,6 +3,7 @@
 // are absolute web addresses: a theme or a notification is outside data.
 import { isRecord } from '../core/jsonRecord';
 import type { RootState } from '../core/store';
+import { isWebAddress } from '../core/webAddress';
 import { urlOpener } from '../platform/urlOpener';
 import type { AppNavigation, ParameterlessRoute } from './appNavigation';
 import { isModalRouteName, isTabRouteName, type TabStackRouteName } from './routes';
@@ -21,24 +22,11 @@ export type LinkActionOptions = {
   useCartWebview?: boolean;
 };
 
+export { isWebAddress };
+
 /** Whether the store's web cart stands in for the cart screen (off when absent). */
 export function selectUseCartWebview(state: RootState): boolean {
   return state.SettingsReducer.generalSettings.useCartWebview === true;
-}
-
-// Letters and digits of any script; labels may hold inner hyphens.
-const HOST_LABEL = '[\\p{L}\\p{N}](?:[\\p{L}\\p{N}-]*[\\p{L}\\p{N}])?';
-const WEB_ADDRESS = new RegExp(
-  `^https?://${HOST_LABEL}(?:\\.${HOST_LABEL})*(?::\\d{1,5})?(?:[/?#][^\\s\\p{Cc}]*)?$`,
-  'iu',
-);
-
-/**
- * The web-address check of every "goToUrl": an absolute http or https address with a host
- * and nothing that could smuggle in another scheme, credentials or spaces.
- */
-export function isWebAddress(text: string): boolean {
-  return WEB_ADDRESS.test(text);
 }
 
 /** A theme id arrives as text or number; anything else, or an empty one, is no target. */
