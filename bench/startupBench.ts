@@ -14,6 +14,7 @@ const RUNS = 3;
 export async function benchStartup(): Promise<BenchFigure[]> {
   const browser = await launchBrowser();
   const times: number[] = [];
+  const boots: number[] = [];
   let requests = 0;
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -26,9 +27,14 @@ export async function benchStartup(): Promise<BenchFigure[]> {
       const { page } = await newPhonePage(browser);
       try {
         const started = Date.now();
+        let firstRequest = 0;
+        page.on('request', (request) => {
+          if (!firstRequest && request.url().includes('/vendara/')) firstRequest = Date.now() - started;
+        });
         await page.goto(sandbox.url);
         await page.getByTestId('app-frame').waitFor({ timeout: 30000 });
         times.push(Date.now() - started);
+        boots.push(firstRequest);
         requests = sandbox.requests().length;
       } finally {
         await page.context().close();
@@ -38,14 +44,11 @@ export async function benchStartup(): Promise<BenchFigure[]> {
   } finally {
     await browser.close();
   }
-  times.sort((a, b) => a - b);
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   return [
     { label: `start-up requests (latency ${LATENCY_MS} ms)`, value: requests, unit: 'requests' },
-    {
-      label: 'start-up time until the running frame (median)',
-      value: times[Math.floor(times.length / 2)],
-      unit: 'ms',
-    },
+    { label: 'page load until the first API request (median)', value: median(boots), unit: 'ms' },
+    { label: 'start-up time until the running frame (median)', value: median(times), unit: 'ms' },
     {
       label: `round-trip floor (${SEQUENTIAL_ROUND_TRIPS} sequential round trips × ${LATENCY_MS} ms)`,
       value: SEQUENTIAL_ROUND_TRIPS * LATENCY_MS,
