@@ -1,5 +1,6 @@
 // The notification handlers that the tab navigator installs when it is first shown. The
 // notification feature connects them (see src/appWiring.ts); until then each does nothing.
+import { createSeams } from '../core/seams';
 import type { AppDispatch } from '../core/store';
 import { crashReports } from '../platform/crashReports';
 import type { AppNavigation } from './appNavigation';
@@ -26,16 +27,12 @@ const none: NotificationHandlers = {
   handleOneSignalNotificationClicks: () => undefined,
 };
 
-const handlers: NotificationHandlers = { ...none };
+const seams = createSeams(none);
+const handlers = seams.current();
 
-export function connectNotificationHandlers(parts: Partial<NotificationHandlers>): void {
-  Object.assign(handlers, parts);
-}
-
+export const connectNotificationHandlers = seams.connect;
 /** Back to handlers that do nothing; for tests. */
-export function resetNotificationHandlers(): void {
-  Object.assign(handlers, none);
-}
+export const resetNotificationHandlers = seams.reset;
 
 /**
  * Installs the handlers in their order; the OneSignal one only for a store with a OneSignal

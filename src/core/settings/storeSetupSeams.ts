@@ -1,6 +1,7 @@
 // The store set-up's calls into the customer, cart and catalog features. Each feature
 // connects its part when it is wired into the app (see src/appWiring.ts); until then
 // the step does nothing and the slice keeps its initial state.
+import { createSeams } from '../seams';
 import type { AppDispatch, RootState } from '../store';
 import type { StoreDocument } from './storeDocument';
 
@@ -13,16 +14,11 @@ export type StoreSetupSeams = {
   loadCategoryTree(dispatch: AppDispatch, getState: () => RootState, storeDocument: StoreDocument): void;
 };
 
-const seams: StoreSetupSeams = {
+const seams = createSeams<StoreSetupSeams>({
   restoreCustomerSession: () => undefined,
   restoreCart: () => undefined,
   loadCategoryTree: () => undefined,
-};
+});
 
-export function connectStoreSetup(parts: Partial<StoreSetupSeams>): void {
-  Object.assign(seams, parts);
-}
-
-export function storeSetupSeams(): Readonly<StoreSetupSeams> {
-  return seams;
-}
+export const connectStoreSetup = seams.connect;
+export const storeSetupSeams = seams.current;

@@ -1,5 +1,6 @@
 // Start-up calls into the notification and cart features. Each feature connects its
 // part when it is wired into the app (see src/appWiring.ts); until then a step does nothing.
+import { createSeams } from '../seams';
 import type { AppDispatch } from '../store';
 
 export type StartupSeams = {
@@ -12,17 +13,12 @@ export type StartupSeams = {
   onActive(dispatch: AppDispatch): void;
 };
 
-const seams: StartupSeams = {
+const seams = createSeams<StartupSeams>({
   configurePush: async () => undefined,
   configureOneSignal: () => undefined,
   onBackground: () => undefined,
   onActive: () => undefined,
-};
+});
 
-export function connectStartup(parts: Partial<StartupSeams>): void {
-  Object.assign(seams, parts);
-}
-
-export function startupSeams(): Readonly<StartupSeams> {
-  return seams;
-}
+export const connectStartup = seams.connect;
+export const startupSeams = seams.current;
