@@ -13,6 +13,22 @@ export type ProductGridFilterBarProps = {
   onToggleView(): void;
 };
 
+type BarButtonProps = { icon: string; label: string; onPress(): void; testID?: string };
+
+function BarButton({ icon, label, onPress, testID }: BarButtonProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <SolidIcon name={icon} size={18} color="#333" />
+    </Pressable>
+  );
+}
+
 export function ProductGridFilterBar({
   resultsNumber,
   showHalfCards,
@@ -26,31 +42,14 @@ export function ProductGridFilterBar({
         {resultsText(resultsNumber)}
       </Text>
       <View style={styles.buttons}>
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={onFilter}
-          accessibilityRole="button"
-          accessibilityLabel="Filtrar"
-        >
-          <SolidIcon name="filter" size={18} color="#333" />
-        </Pressable>
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={onSort}
-          accessibilityRole="button"
-          accessibilityLabel="Ordenar"
-        >
-          <SolidIcon name="sort-amount-down" size={18} color="#333" />
-        </Pressable>
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        <BarButton icon="filter" label="Filtrar" onPress={onFilter} />
+        <BarButton icon="sort-amount-down" label="Ordenar" onPress={onSort} />
+        <BarButton
+          icon={showHalfCards ? 'list' : 'th-large'}
+          label={showHalfCards ? 'Ver em lista' : 'Ver em grade'}
           onPress={onToggleView}
-          accessibilityRole="button"
-          accessibilityLabel={showHalfCards ? 'Ver em lista' : 'Ver em grade'}
           testID={showHalfCards ? 'view-toggle-list' : 'view-toggle-grid'}
-        >
-          <SolidIcon name={showHalfCards ? 'list' : 'th-large'} size={18} color="#333" />
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeSection, ImageShape } from './homeSections';
-import { PLACEHOLDER_PICTURE } from './placeholders';
+import { pictureOrPlaceholder } from './placeholders';
 import { useSectionLink } from './useSectionLink';
 
 type Section = Extract<HomeSection, { key: 'categoriesCarousel' }>;
@@ -33,7 +33,7 @@ export function CategoriesCarousel({ section }: { section: Section }) {
         >
           <View style={[box, styles.picture]}>
             <Image
-              source={item.url ? { uri: item.url } : PLACEHOLDER_PICTURE}
+              source={pictureOrPlaceholder(item.url)}
               style={{ width: box.width, height: box.height }}
               contentFit="cover"
               cachePolicy="memory-disk"

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogProduct } from '../catalog/catalogTypes';
-import { PLACEHOLDER_PICTURE } from './placeholders';
+import { pictureOrPlaceholder } from './placeholders';
 
 export type ImageAreaProps = {
   product: CatalogProduct;
@@ -22,7 +22,7 @@ export function ImageArea({ product, width, portrait, contain }: ImageAreaProps)
   return (
     <View style={[styles.box, { width, height }]}>
       <Image
-        source={first ? { uri: first } : PLACEHOLDER_PICTURE}
+        source={pictureOrPlaceholder(first)}
         style={{ width, height }}
         contentFit={contain ? 'contain' : 'cover'}
         cachePolicy="memory-disk"

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { sectionLinkAction } from '../navigation/linkActions';
 import { shapeBox } from './CategoriesCarousel';
 import type { HomeSection } from './homeSections';
-import { PLACEHOLDER_PICTURE } from './placeholders';
+import { pictureOrPlaceholder } from './placeholders';
 import { SectionTitles } from './SectionTitles';
 import { useSectionLink } from './useSectionLink';
 
@@ -27,7 +27,7 @@ export function ImageCarousel({ section }: { section: Extract<HomeSection, { key
           >
             <View style={[box, styles.picture]}>
               <Image
-                source={item.url ? { uri: item.url } : PLACEHOLDER_PICTURE}
+                source={pictureOrPlaceholder(item.url)}
                 style={{ width: box.width, height: box.height }}
                 contentFit="cover"
                 cachePolicy="memory-disk"

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PLACEHOLDER_PICTURE } from '../../home/placeholders';
+import { pictureOrPlaceholder } from '../../home/placeholders';
 import type { CatalogProductWithVariants, CatalogVariant } from '../catalogTypes';
 import { ProductVariantsArea } from './ProductVariantsArea';
 import { chooseOption, matchingVariants, unchosenOptions } from './variantChoice';
@@ -32,7 +32,7 @@ export function ProductKit({ component, onVariants }: ProductKitProps) {
   return (
     <View style={styles.card} testID={`kit-component-${String(component.id)}`}>
       <Image
-        source={picture ? { uri: picture } : PLACEHOLDER_PICTURE}
+        source={pictureOrPlaceholder(picture)}
         style={styles.picture}
         contentFit="contain"
         accessibilityLabel={component.name}
