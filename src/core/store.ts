@@ -10,6 +10,7 @@ import { pushNotificationModalReducer } from '../engagement/pushNotificationModa
 import { categoriesReducer } from './categoriesReducer';
 import { featuresReducer } from './featuresReducer';
 import { settingsReducer } from './settings/settingsReducer';
+import { persistenceListener } from './persistence';
 import { bindStore } from './storeAccess';
 import { themeReducer } from './theme/themeReducer';
 
@@ -32,7 +33,8 @@ export function createAppStore() {
   const store = configureStore({
     reducer: rootReducer,
     // Slices are plain JSON-like records; the checks only slow a slow phone down.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(persistenceListener.middleware),
   });
   bindStore(store);
   return store;

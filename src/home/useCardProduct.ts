@@ -7,7 +7,7 @@ import { mapTrayProduct, mapTrayProductWithVariants } from '../catalog/catalogMa
 import type { CatalogProduct, CatalogProductWithVariants, TrayProduct } from '../catalog/catalogTypes';
 import { productsTrayService } from '../catalog/productsTrayService';
 import { useAppSelector } from '../core/store';
-import { sharedRequest } from './sharedRequest';
+import { sharedRequest } from '../core/screenData/sharedRequest';
 
 export type CardProduct = CatalogProduct | CatalogProductWithVariants;
 

@@ -6,7 +6,7 @@ import type { TrayProduct } from '../catalog/catalogTypes';
 import { productsOfAnswer } from '../catalog/productAnswer';
 import { productsTrayService } from '../catalog/productsTrayService';
 import type { ShowcaseQuery } from './homeSections';
-import { sharedRequest } from './sharedRequest';
+import { sharedRequest } from '../core/screenData/sharedRequest';
 
 export type ShowcaseProducts = {
   products: TrayProduct[];

@@ -1,5 +1,6 @@
 // One request for the same thing at the same time: two showcases with the same query, a card
 // drawn twice, or an effect that runs twice share the answer of the request already running.
+// Keys name their area first ("product:12"), so two areas never share by accident.
 const running = new Map<string, Promise<unknown>>();
 
 export function sharedRequest<T>(key: string, start: () => Promise<T>): Promise<T> {

@@ -1,0 +1,81 @@
+import {
+  decimalOf,
+  idText,
+  numberOf,
+  positiveNumber,
+  positiveWholeNumber,
+  recordsOf,
+  textOf,
+  textsOf,
+} from './values';
+
+describe('loose value readers', () => {
+  it.each([
+    ['text', 'abc', 'abc'],
+    ['empty text', '', ''],
+    ['number', 12.5, '12.5'],
+    ['NaN', Number.NaN, 'x'],
+    ['null', null, 'x'],
+    ['record', {}, 'x'],
+  ])('textOf reads a %s', (_name, value, expected) => {
+    expect(textOf(value, 'x')).toBe(expected);
+  });
+
+  it.each([
+    ['12', {}, '12'],
+    [12, {}, '12'],
+    [' 12 ', {}, ' 12 '],
+    [' 12 ', { trim: true }, '12'],
+    ['  ', {}, undefined],
+    ['', { trim: true }, undefined],
+    [Number.POSITIVE_INFINITY, {}, undefined],
+    [true, {}, undefined],
+  ])('idText(%p, %p) is %p', (value, options, expected) => {
+    expect(idText(value, options)).toBe(expected);
+  });
+
+  it.each([
+    ['12.5 un', 12.5],
+    [' 3', 3],
+    ['abc', 0],
+    ['Infinity', 0],
+    [7, 7],
+    [Number.NaN, 0],
+    [undefined, 0],
+  ])('decimalOf(%p) is %p', (value, expected) => {
+    expect(decimalOf(value)).toBe(expected);
+  });
+
+  it.each([
+    ['12', 12],
+    ['12 un', undefined],
+    ['', undefined],
+    [4, 4],
+  ])('numberOf(%p) is %p', (value, expected) => {
+    expect(numberOf(value)).toBe(expected);
+  });
+
+  it.each([
+    ['3', 3],
+    [2.9, 2],
+    [0.5, 9],
+    [0, 9],
+    [-2, 9],
+    ['x', 9],
+    [null, 9],
+  ])('positiveWholeNumber(%p) is %p with fallback 9', (value, expected) => {
+    expect(positiveWholeNumber(value, 9)).toBe(expected);
+  });
+
+  it('positiveNumber keeps fractions above 0 and falls back otherwise', () => {
+    expect(positiveNumber('0.5', 2)).toBe(0.5);
+    expect(positiveNumber(0, 2)).toBe(2);
+    expect(positiveNumber('x')).toBeUndefined();
+  });
+
+  it('list readers keep only the elements of their kind', () => {
+    expect(recordsOf([{ a: 1 }, 'b', null, [1]])).toEqual([{ a: 1 }]);
+    expect(textsOf(['a', 1, 'b'])).toEqual(['a', 'b']);
+    expect(recordsOf('x')).toEqual([]);
+  });
+});

@@ -1,0 +1,71 @@
+// Readers of loose values: what servers, theme documents and storage give back may be a text,
+// a number, missing or garbled. Each reader answers with a usable value or a stated fallback,
+// so callers never test types themselves. Tray's own rules sit on top of these.
+import { isRecord, type JsonRecord } from './jsonRecord';
+
+export { isRecord, type JsonRecord };
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A text as it is, a finite number written out, anything else the fallback. */
+export function textOf(value: unknown, fallback = ''): string {
+  if (typeof value === 'string') return value;
+  if (finite(value)) return String(value);
+  return fallback;
+}
+
+/**
+ * An id as a text: a non-empty text (trimmed when asked: theme documents are typed by hand),
+ * or a finite number written out. Anything else, or a blank text, is no id.
+ */
+export function idText(value: unknown, options: { trim?: boolean } = {}): string | undefined {
+  if (finite(value)) return String(value);
+  if (typeof value !== 'string') return undefined;
+  const text = options.trim ? value.trim() : value;
+  return text.trim() === '' ? undefined : text;
+}
+
+/** A finite number as it is, or the decimal number at the start of a text ("12.5 un" is 12.5); else 0. */
+export function decimalOf(value: unknown): number {
+  if (finite(value)) return value;
+  if (typeof value !== 'string') return 0;
+  const amount = Number.parseFloat(value);
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/** A finite number, from a number or a text that is wholly a number; else undefined. */
+export function numberOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return finite(number) ? number : undefined;
+}
+
+/** A positive number (above 0) from a number or a numeric text; else the fallback. */
+export function positiveNumber(value: unknown, fallback: number): number;
+export function positiveNumber(value: unknown): number | undefined;
+export function positiveNumber(value: unknown, fallback?: number): number | undefined {
+  const number = numberOf(value);
+  return number !== undefined && number > 0 ? number : fallback;
+}
+
+/** A whole number of at least 1 (a fraction is cut) from a number or a numeric text; else the fallback. */
+export function positiveWholeNumber(value: unknown, fallback: number): number {
+  const number = numberOf(value);
+  if (number === undefined) return fallback;
+  const whole = Math.trunc(number);
+  return whole >= 1 ? whole : fallback;
+}
+
+/** A list as it is; anything that is not a list counts as empty. */
+export function listOf(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The records of a list, in order; other elements are left out. */
+export function recordsOf(value: unknown): JsonRecord[] {
+  return listOf(value).filter(isRecord);
+}
+
+/** The texts of a list, in order; other elements are left out. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value).filter((entry): entry is string => typeof entry === 'string');
+}
