@@ -8,10 +8,17 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
-// Finds a run of free ports for the workers' sandboxes, so two test runs on one machine do not collide.
+const FIRST_BASE = 39300;
+const BASES = 200;
+
+// Finds a run of free ports for the workers' sandboxes, so two test runs on one machine do not
+// collide. The search starts at a random run: two runs started together would otherwise both
+// find the first run free and take it.
 export default async function globalSetup(): Promise<void> {
   if (process.env.SANDBOX_TEST_PORT_BASE) return;
-  for (let base = 39300; base < 60000; base += 100) {
+  const start = Math.floor(Math.random() * BASES);
+  for (let step = 0; step < BASES; step += 1) {
+    const base = FIRST_BASE + ((start + step) % BASES) * 100;
     const checks = await Promise.all(Array.from({ length: 40 }, (_, i) => isFree(base + 1 + i)));
     if (checks.every(Boolean)) {
       process.env.SANDBOX_TEST_PORT_BASE = String(base);
