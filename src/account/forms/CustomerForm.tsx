@@ -7,12 +7,12 @@ import { CustomButton } from '../../components/CustomButton';
 import type { MaskedTextInputProps } from '../../components/MaskedTextInput';
 import { VendaraTextInput } from '../../components/VendaraTextInput';
 import { useAppSelector } from '../../core/store';
+import { textOf } from '../../core/values';
 import type { CustomerRecord } from '../customerRecord';
 import { hidesEmailCaret } from '../emailCaret';
 import {
   checkCustomerForm,
   emptyCustomerRecord,
-  fieldText,
   fieldVisibility,
   firstAddress,
   mobileMask,
@@ -144,7 +144,7 @@ export function CustomerForm({
             error={errors[key]}
             inputProps={{
               ...input,
-              value: fieldText(record[key]),
+              value: textOf(record[key]),
               onChangeText: (_shown: string, value: string) => change(key, value),
               testID: `field-${key}`,
             }}

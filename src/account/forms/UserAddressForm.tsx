@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { MaskedTextInputProps } from '../../components/MaskedTextInput';
 import { VendaraPicker } from '../../components/VendaraPicker';
 import { VendaraTextInput } from '../../components/VendaraTextInput';
+import { textOf } from '../../core/values';
 import { BRAZILIAN_STATES, stateLabel } from './brazilianStates';
-import { fieldText, type AddressFieldKey, type AddressFields, type FieldErrors } from './customerForm';
+import { type AddressFieldKey, type AddressFields, type FieldErrors } from './customerForm';
 
 export type UserAddressFormProps = {
   address: AddressFields;
@@ -20,7 +21,7 @@ export function UserAddressForm({ address, errors, onChange }: UserAddressFormPr
       label={label}
       error={errors[key]}
       inputProps={{
-        value: fieldText(address[key]),
+        value: textOf(address[key]),
         onChangeText: (_shown: string, value: string) => onChange(key, value),
         testID: `address-${key}`,
         ...extra,

@@ -2,7 +2,7 @@
 // shows, which keys must be filled, and the tests run before a record is handed on.
 import type { GeneralSettings, GeneralSettingsFlag } from '../../core/settings/generalSettings';
 import { settingFlag } from '../../core/settings/generalSettings';
-import { isRecord } from '../../core/jsonRecord';
+import { isRecord, textOf } from '../../core/values';
 import type { CustomerRecord } from '../customerRecord';
 import { isValidCnpj, isValidCpf } from './taxNumbers';
 
@@ -128,14 +128,7 @@ export function isEmailAddress(text: string): boolean {
 
 /** The mobile mask for the held digits: the five-digit prefix from the tenth digit on. */
 export function mobileMask(held: unknown): string {
-  return fieldText(held).length > 9 ? '([00]) [00000]-[0000]' : '([00]) [0000]-[00000]';
-}
-
-/** A record value as a field shows it. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textOf(held).length > 9 ? '([00]) [00000]-[0000]' : '([00]) [0000]-[00000]';
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
@@ -178,22 +171,17 @@ export function checkCustomerForm(
     const value = isAddressKey(key) ? address[key] : record[key];
     if (isEmpty(value)) errors[key] = REQUIRED_TEXT;
   }
-  if (
-    visibility.cpf &&
-    errors.cpf === undefined &&
-    !isEmpty(record.cpf) &&
-    !isValidCpf(fieldText(record.cpf))
-  )
+  if (visibility.cpf && errors.cpf === undefined && !isEmpty(record.cpf) && !isValidCpf(textOf(record.cpf)))
     errors.cpf = INVALID_CPF_TEXT;
   if (
     kind === 'company' &&
     visibility.cnpj &&
     errors.cnpj === undefined &&
     !isEmpty(record.cnpj) &&
-    !isValidCnpj(fieldText(record.cnpj))
+    !isValidCnpj(textOf(record.cnpj))
   )
     errors.cnpj = INVALID_CNPJ_TEXT;
-  if (!isEmailAddress(fieldText(record.email))) errors.email = INVALID_EMAIL_TEXT;
+  if (!isEmailAddress(textOf(record.email))) errors.email = INVALID_EMAIL_TEXT;
 
   if (Object.keys(errors).length > 0) return { errors };
   if (sections.showAddressSection) return { errors, record };

@@ -10,31 +10,27 @@ function checkDigit(digits: string, weights: readonly number[]): number {
   return remainder < 2 ? 0 : 11 - remainder;
 }
 
-// Numbers of one repeated digit pass the arithmetic but are never issued.
-const oneRepeatedDigit = (digits: string) => /^(\d)\1*$/.test(digits);
+/**
+ * Whether `text` holds exactly as many digits as the weights of the last check digit, none
+ * of one repeated digit (those pass the arithmetic but are never issued), and both check
+ * digits match. Punctuation is ignored.
+ */
+function hasCheckDigits(text: string, first: readonly number[], second: readonly number[]): boolean {
+  const digits = digitsOf(text);
+  if (digits.length !== second.length + 1 || /^(\d)\1*$/.test(digits)) return false;
+  return (
+    checkDigit(digits, first) === Number(digits[first.length]) &&
+    checkDigit(digits, second) === Number(digits[second.length])
+  );
+}
 
 const CPF_FIRST = [10, 9, 8, 7, 6, 5, 4, 3, 2];
-const CPF_SECOND = [11, 10, 9, 8, 7, 6, 5, 4, 3, 2];
-
-/** A CPF of eleven digits (punctuation ignored) whose two check digits match. */
-export function isValidCpf(text: string): boolean {
-  const digits = digitsOf(text);
-  if (digits.length !== 11 || oneRepeatedDigit(digits)) return false;
-  return (
-    checkDigit(digits, CPF_FIRST) === Number(digits[9]) &&
-    checkDigit(digits, CPF_SECOND) === Number(digits[10])
-  );
-}
-
+const CPF_SECOND = [11, ...CPF_FIRST];
 const CNPJ_FIRST = [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
-const CNPJ_SECOND = [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
+const CNPJ_SECOND = [6, ...CNPJ_FIRST];
 
-/** A CNPJ of fourteen digits (punctuation ignored) whose two check digits match. */
-export function isValidCnpj(text: string): boolean {
-  const digits = digitsOf(text);
-  if (digits.length !== 14 || oneRepeatedDigit(digits)) return false;
-  return (
-    checkDigit(digits, CNPJ_FIRST) === Number(digits[12]) &&
-    checkDigit(digits, CNPJ_SECOND) === Number(digits[13])
-  );
-}
+/** A CPF: eleven digits whose two check digits match. */
+export const isValidCpf = (text: string) => hasCheckDigits(text, CPF_FIRST, CPF_SECOND);
+
+/** A CNPJ: fourteen digits whose two check digits match. */
+export const isValidCnpj = (text: string) => hasCheckDigits(text, CNPJ_FIRST, CNPJ_SECOND);
