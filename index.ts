@@ -5,11 +5,12 @@ import { AppRegistry } from 'react-native';
 
 import { App } from './src/App';
 import { wireFeatures } from './src/appWiring';
-import { appStore } from './src/core/appStore';
+import { createAppStore } from './src/appStore';
 import { appManifest } from './src/core/buildConfig';
 import { registerIconFonts } from './src/core/iconFonts';
 import { installBackgroundHandlers } from './src/core/startup/backgroundHandlers';
 
+const appStore = createAppStore();
 wireFeatures();
 void registerIconFonts();
 installBackgroundHandlers();

@@ -1,7 +1,7 @@
 // Catalog mapping throughput: 1,000 Tray products with six variants each, mapped for a
 // customer with a price list and the store's own instalment texts, as a long product list
 // on a slow phone would. Runs the pure mapping, so no state container or phone is needed.
-import type { CatalogCategory } from '../src/catalog/catalogCategory';
+import type { CatalogCategory } from '../src/core/catalogCategory';
 import type { CatalogContext } from '../src/catalog/catalogContext';
 import { mapProductWithVariantsWith } from '../src/catalog/mapProductWithVariants';
 import type { BenchFigure } from './figure';

@@ -2,7 +2,8 @@
 import type { Sandbox } from '../sandbox/server';
 import { vendaraStoresService } from '../src/api/vendaraStoresService';
 import type { StoreDocument } from '../src/core/settings/storeDocument';
-import { createAppStore, type AppStore } from '../src/core/store';
+import { createAppStore } from '../src/appStore';
+import type { AppStore } from '../src/core/store';
 
 export async function storeWithStoreDocument(): Promise<AppStore> {
   const store = createAppStore();

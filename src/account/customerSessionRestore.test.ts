@@ -1,4 +1,4 @@
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../appStore';
 import { storage } from '../platform/storage';
 import { parseStoredLoggedUserId, parseStoredPriceList } from './customerSessionStorage';
 import { restoreCustomerSession } from './customerSessionRestore';

@@ -1,5 +1,5 @@
 import { withTestSandbox } from '../../jest/testSandbox';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../appStore';
 import { ApiFailure } from './apiFailure';
 import { apiFetcher } from './apiFetcher';
 

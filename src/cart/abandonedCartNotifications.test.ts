@@ -6,7 +6,8 @@ import {
 import { handleAppStateChange } from '../core/startup/appStateHandling';
 import { connectStartup } from '../core/startup/startupSeams';
 import type { StoreFeature } from '../core/featuresReducer';
-import { createAppStore, type AppStore } from '../core/store';
+import { createAppStore } from '../appStore';
+import type { AppStore } from '../core/store';
 import { storage } from '../platform/storage';
 import { localNotifications } from '../platform/localNotifications';
 import { memoryScheduler } from '../platform/localNotifications/memoryScheduler';

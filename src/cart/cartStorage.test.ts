@@ -1,4 +1,4 @@
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../appStore';
 import { storage } from '../platform/storage';
 import { cartActions, cartStorageIdle } from './cartActions';
 import { cartLine } from './cartLineFixture';

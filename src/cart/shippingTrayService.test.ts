@@ -2,7 +2,8 @@ import * as fc from 'fast-check';
 
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
-import { createAppStore, type AppStore } from '../core/store';
+import { createAppStore } from '../appStore';
+import type { AppStore } from '../core/store';
 import { storage } from '../platform/storage';
 import { shippingTrayActions } from './shippingTrayActions';
 import { POSTAL_CODE_KEY } from './shippingStorage';

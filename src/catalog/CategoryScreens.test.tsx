@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore, type AppStore } from '../core/store';
+import { createAppStore } from '../appStore';
+import type { AppStore } from '../core/store';
 import { CategoriesScreen, SubcategoriesScreen } from './CategoryScreens';
 import { mapCategoriesWith } from './mapCategories';
 import { renderInStack } from './testing/screenHarness';

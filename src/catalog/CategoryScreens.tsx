@@ -8,7 +8,7 @@ import { htmlText } from '../components/htmlEntities';
 import { SolidIcon } from '../components/ThemeIcon';
 import { useAppSelector } from '../core/store';
 import type { TabStackNavigation, TabStackScreenProps } from '../navigation/routes';
-import type { CatalogCategory } from './catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 
 /** Where a row leads: one level deeper, or the category's product list with its title. */
 export function categoryRowTarget(

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core/store';
-import { ProductFullCard, ProductHalfCard } from '../home/ProductCards';
-import { CardSkeletonRows } from '../home/Skeletons';
+import { ProductFullCard, ProductHalfCard } from './cards/ProductCards';
+import { CardSkeletonRows } from '../components/Skeletons';
 import { useActionSheet } from '../platform/actionSheet';
 import type { TrayProduct } from './catalogTypes';
 import {

@@ -1,7 +1,7 @@
 // What the catalog mapping reads besides the Tray record. The mapping functions take it as an
 // explicit record so they stay pure; catalogMapping.ts fills it from the state container.
 import type { GeneralSettings } from '../core/settings/generalSettings';
-import type { CatalogCategory } from './catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 
 export type CatalogContext = {
   generalSettings: GeneralSettings;

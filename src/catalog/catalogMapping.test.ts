@@ -1,5 +1,5 @@
 // The mapping as screens call it reads the state container and the window at that moment.
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../appStore';
 import {
   mapTrayCategories,
   mapTrayCategory,

@@ -4,7 +4,7 @@
 import { Dimensions } from 'react-native';
 
 import { currentStore } from '../core/storeAccess';
-import type { CatalogCategory } from './catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 import type { CatalogContext } from './catalogContext';
 import type {
   CatalogProduct,

@@ -1,7 +1,7 @@
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import type { StoreDocument } from '../core/settings/storeDocument';
-import type { CatalogCategory } from './catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 import { loadCategoryTree } from './categoryTreeLoader';
 
 const sandbox = withTestSandbox();

@@ -1,4 +1,4 @@
-import type { CatalogCategory } from './catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 import { findCategoryById } from './findCategoryById';
 
 const tree = (): CatalogCategory[] => [

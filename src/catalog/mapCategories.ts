@@ -2,7 +2,7 @@
 // names ordered as the store asks, and each subcategory list closed by "Ver Todos", which
 // opens the parent's whole product list.
 import { categoryIdsToHide, type GeneralSettings } from '../core/settings/generalSettings';
-import type { CatalogCategory } from './catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 import { sortedByLocale } from './localeOrder';
 import { entryRecord, listOf, sameId, trayId, trayText } from './trayValues';
 

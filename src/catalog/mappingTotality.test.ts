@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import type { GeneralSettings } from '../core/settings/generalSettings';
 
 import type { CatalogContext } from './catalogContext';
-import type { CatalogCategory } from './catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 import type { CatalogProduct, CatalogVariant } from './catalogTypes';
 import { mapCategoriesWith } from './mapCategories';
 import { mapProductKitsWith } from './mapKits';

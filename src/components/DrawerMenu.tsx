@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CatalogCategory } from '../catalog/catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 import { categoriesActions } from '../core/categoriesReducer';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
 import { drawerMenuOptions, type MenuItem } from '../core/theme/themeReaders';

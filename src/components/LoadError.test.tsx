@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../appStore';
 import { LOAD_FAILED_MESSAGE, LoadError } from './LoadError';
 
 describe('LoadError', () => {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../appStore';
 import { themeDocument } from '../navigation/testing/themeFixtures';
 import { CustomButton } from './CustomButton';
 import { LoadingModal } from './LoadingModal';

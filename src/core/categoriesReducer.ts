@@ -1,6 +1,6 @@
 import { createReducer, original } from '@reduxjs/toolkit';
 
-import type { CatalogCategory } from '../catalog/catalogCategory';
+import type { CatalogCategory } from './catalogCategory';
 import type { AppThunk } from './appThunk';
 
 export type CategoriesState = { currentCategory: CatalogCategory | Record<string, never> };

@@ -1,5 +1,5 @@
 import { categoriesActions } from './categoriesReducer';
-import { createAppStore } from './store';
+import { createAppStore } from '../appStore';
 
 describe('state container', () => {
   it('keeps every slice as the same record for an action no reducer handles', () => {

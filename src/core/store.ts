@@ -1,47 +1,17 @@
-// The one state container of the app: nine slices, in this order.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+// The state types and typed hooks of the one container. The container itself is composed in
+// src/appStore.ts, out of core's and the features' slices; it registers its state type here by
+// declaration merging. So core types its hooks and thunks without any import of the composition:
+// not even a type-only one, which would be a back-edge that the layer rules had to exempt.
+import type { EnhancedStore, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { customersTrayReducer } from '../account/customersTrayReducer';
-import { vendaraReducer } from '../api/vendaraReducer';
-import { cartReducer } from '../cart/cartReducer';
-import { shippingTrayReducer } from '../cart/shippingTrayReducer';
-import { pushNotificationModalReducer } from '../engagement/pushNotificationModalReducer';
-import { categoriesReducer } from './categoriesReducer';
-import { featuresReducer } from './featuresReducer';
-import { settingsReducer } from './settings/settingsReducer';
-import { persistenceListener } from './persistence';
-import { bindStore } from './storeAccess';
-import { themeReducer } from './theme/themeReducer';
+/** Filled in by the composition: `state` is the type of the combined reducers' state. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StateRegistry {}
 
-export const rootReducer = combineReducers({
-  CategoriesReducer: categoriesReducer,
-  cartReducer,
-  CustomersTrayReducer: customersTrayReducer,
-  FeaturesReducer: featuresReducer,
-  VendaraReducer: vendaraReducer,
-  PushNotificationModalReducer: pushNotificationModalReducer,
-  SettingsReducer: settingsReducer,
-  ThemeReducer: themeReducer,
-  ShippingTrayReducer: shippingTrayReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
-
-/** Makes a container and binds it as the one that services and transports read. */
-export function createAppStore() {
-  const store = configureStore({
-    reducer: rootReducer,
-    // Slices are plain JSON-like records; the checks only slow a slow phone down.
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).prepend(persistenceListener.middleware),
-  });
-  bindStore(store);
-  return store;
-}
-
-export type AppStore = ReturnType<typeof createAppStore>;
-export type AppDispatch = AppStore['dispatch'];
+export type RootState = StateRegistry extends { state: infer State } ? State : never;
+export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+export type AppStore = Omit<EnhancedStore<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

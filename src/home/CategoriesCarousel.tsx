@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeSection, ImageShape } from './homeSections';
-import { pictureOrPlaceholder } from './placeholders';
+import { pictureOrPlaceholder } from '../components/placeholders';
 import { useSectionLink } from './useSectionLink';
 
 type Section = Extract<HomeSection, { key: 'categoriesCarousel' }>;

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { sectionLinkAction } from '../navigation/linkActions';
 import { shapeBox } from './CategoriesCarousel';
 import type { HomeSection } from './homeSections';
-import { pictureOrPlaceholder } from './placeholders';
+import { pictureOrPlaceholder } from '../components/placeholders';
 import { SectionTitles } from './SectionTitles';
 import { useSectionLink } from './useSectionLink';
 

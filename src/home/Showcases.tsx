@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '../navigation/appNavigation';
 import type { HomeSection } from './homeSections';
-import { ProductFullCard, ProductHalfCard } from './ProductCards';
+import { ProductFullCard, ProductHalfCard } from '../catalog/cards/ProductCards';
 import { SectionTitles } from './SectionTitles';
-import { CardSkeleton } from './Skeletons';
+import { CardSkeleton } from '../components/Skeletons';
 import { SectionButton } from './TextSections';
 import { useShowcaseProducts } from './useShowcaseProducts';
 

@@ -2,7 +2,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { Banner } from './Banner';
-import { Carousel } from './Carousel';
+import { Carousel } from '../components/Carousel';
 import type { HomeSection } from './homeSections';
 
 export function Slideshow({ section }: { section: Extract<HomeSection, { key: 'slideshow' }> }) {

@@ -9,12 +9,12 @@ import {
   iconOption,
   listOf,
   optionsOf,
+  textAlignOption,
   textOption,
   themeArea,
+  type TextAlign,
   type ThemeIconName,
 } from '../core/theme/themeReaders';
-
-export type TextAlign = 'auto' | 'left' | 'right' | 'center' | 'justify';
 
 export type ImageShape = 'round' | 'rectangle' | 'square';
 
@@ -104,17 +104,10 @@ export type HomeSection =
 
 export type HomeSectionKey = HomeSection['key'];
 
-const TEXT_ALIGNS: readonly TextAlign[] = ['auto', 'left', 'right', 'center', 'justify'];
-
 // Tray answers at most 50 products per request; a larger number would fail the whole showcase.
 const MAX_SHOWCASE_PRODUCTS = 50;
 
 export const DEFAULT_SORTING = 'release_desc';
-
-export function textAlignOption(options: JsonRecord, name = 'textAlign'): TextAlign | undefined {
-  const value = options[name];
-  return TEXT_ALIGNS.find((align) => align === value);
-}
 
 /** A text the theme may leave out or give as a number; anything else is the empty text. */
 function plainText(value: unknown): string {

@@ -222,7 +222,7 @@ describe('notification handlers', () => {
     'installs in order, OneSignal only with an app id ("$oneSignalAppId")',
     ({ oneSignalAppId, installed }) => {
       const { calls } = recordHandlers();
-      const { createAppStore } = jest.requireActual('../core/store');
+      const { createAppStore } = jest.requireActual('../appStore');
       const store = createAppStore();
       store.dispatch({ type: 'SET_STORE_DATA', payload: { integrations: { oneSignalAppId } } });
       const view = renderNavigation(store);

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../appStore';
 import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

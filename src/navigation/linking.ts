@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
-import type { CatalogCategory } from '../catalog/catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 import { currentStore } from '../core/storeAccess';
 import {
   SHARED_SCREENS,

@@ -5,7 +5,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CatalogCategory } from '../catalog/catalogCategory';
+import type { CatalogCategory } from '../core/catalogCategory';
 
 /** Parameters of the product list: a category's products, or all products when none is given. */
 export type ProductListParams = {

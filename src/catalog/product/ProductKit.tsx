@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { pictureOrPlaceholder } from '../../home/placeholders';
+import { pictureOrPlaceholder } from '../../components/placeholders';
 import type { CatalogProductWithVariants, CatalogVariant } from '../catalogTypes';
 import { ProductVariantsArea } from './ProductVariantsArea';
 import { chooseOption, matchingVariants, unchosenOptions } from './variantChoice';

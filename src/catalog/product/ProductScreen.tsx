@@ -26,7 +26,7 @@ import type { CatalogVariant } from '../catalogTypes';
 import { AdditionalInfo } from './AdditionalInfo';
 import { BuyButtonArea } from './BuyButtonArea';
 import { DescriptionContainer } from './DescriptionContainer';
-import { ImageCarousel } from './ImageCarousel';
+import { ProductImageCarousel } from './ProductImageCarousel';
 import { PriceArea } from './PriceArea';
 import { ProductKit } from './ProductKit';
 import {
@@ -179,7 +179,7 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
               {product.name}
             </Text>
           </Pressable>
-          <ImageCarousel images={state.images} title={product.name} options={details} />
+          <ProductImageCarousel images={state.images} title={product.name} options={details} />
           <View style={styles.section}>
             {showPrice ? (
               <PriceArea

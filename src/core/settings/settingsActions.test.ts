@@ -1,5 +1,5 @@
 import { withTestSandbox } from '../../../jest/testSandbox';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../appStore';
 import { headerOptions } from '../theme/themeReaders';
 import { settingsActions } from './settingsActions';
 

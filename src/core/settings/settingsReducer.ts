@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { CatalogCategory } from '../../catalog/catalogCategory';
+import type { CatalogCategory } from '../catalogCategory';
 import { initialGeneralSettings, type GeneralSettings } from './generalSettings';
 import type { StoreDocument, StoreDocumentFields } from './storeDocument';
 

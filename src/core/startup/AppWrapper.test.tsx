@@ -9,7 +9,7 @@ import { connectivity } from '../../platform/connectivity';
 import { crashReports } from '../../platform/crashReports';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../appStore';
 import { UNAVAILABLE_MESSAGE } from './startupAlerts';
 import { connectStartup } from './startupSeams';
 

@@ -41,6 +41,15 @@ export function numberOption(options: JsonRecord, name: string, fallback: number
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+export type TextAlign = 'auto' | 'left' | 'right' | 'center' | 'justify';
+
+const TEXT_ALIGNS: readonly TextAlign[] = ['auto', 'left', 'right', 'center', 'justify'];
+
+export function textAlignOption(options: JsonRecord, name = 'textAlign'): TextAlign | undefined {
+  const value = options[name];
+  return TEXT_ALIGNS.find((align) => align === value);
+}
+
 export type Logo = { url: string; width: number; height: number };
 
 export function logoOption(options: JsonRecord): Logo | undefined {

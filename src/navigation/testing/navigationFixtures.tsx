@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../../core/store';
+import { createAppStore } from '../../appStore';
+import type { AppStore } from '../../core/store';
 import { NavigationRoot } from '../NavigationRoot';
 import { modalScreens, tabStackScreens } from '../screens';
 

@@ -1,8 +1,8 @@
-import { catalogContext, runningPromotion, trayProduct } from '../catalog/testing/catalogFixtures';
-import { mapProductWith } from '../catalog/mapProduct';
+import { catalogContext, runningPromotion, trayProduct } from '../testing/catalogFixtures';
+import { mapProductWith } from '../mapProduct';
 import { cardPrices } from './cardPrices';
 import { cardSettings, type CardSettings } from './cardSettings';
-import { mergeThemeOverDefault } from '../core/theme/mergeTheme';
+import { mergeThemeOverDefault } from '../../core/theme/mergeTheme';
 
 const settings = (options: Partial<CardSettings> = {}): CardSettings => ({
   ...cardSettings(mergeThemeOverDefault({})),

@@ -3,11 +3,11 @@
 // customer, whose price list decides the prices.
 import { useEffect, useMemo, useState } from 'react';
 
-import { mapTrayProduct, mapTrayProductWithVariants } from '../catalog/catalogMapping';
-import type { CatalogProduct, CatalogProductWithVariants, TrayProduct } from '../catalog/catalogTypes';
-import { productsTrayService } from '../catalog/productsTrayService';
-import { useAppSelector } from '../core/store';
-import { sharedRequest } from '../core/screenData/sharedRequest';
+import { mapTrayProduct, mapTrayProductWithVariants } from '../catalogMapping';
+import type { CatalogProduct, CatalogProductWithVariants, TrayProduct } from '../catalogTypes';
+import { productsTrayService } from '../productsTrayService';
+import { useAppSelector } from '../../core/store';
+import { sharedRequest } from '../../core/screenData/sharedRequest';
 
 export type CardProduct = CatalogProduct | CatalogProductWithVariants;
 

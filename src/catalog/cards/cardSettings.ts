@@ -1,7 +1,13 @@
 // The theme's product card settings and colours, each with its default.
-import type { Theme } from '../core/theme/defaultTheme';
-import { flagOption, optionsOf, textOption, themeSetting } from '../core/theme/themeReaders';
-import { textAlignOption, type TextAlign } from './homeSections';
+import type { Theme } from '../../core/theme/defaultTheme';
+import {
+  flagOption,
+  optionsOf,
+  textAlignOption,
+  textOption,
+  themeSetting,
+  type TextAlign,
+} from '../../core/theme/themeReaders';
 
 export type CardSettings = {
   titleLinesNumber: number;

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { withTestSandbox } from '../../jest/testSandbox';
-import { storeWithStoreDocument } from '../../jest/testStore';
-import type { TrayProduct } from '../catalog/catalogTypes';
-import { productsTrayService } from '../catalog/productsTrayService';
-import { trayProduct } from '../catalog/testing/catalogFixtures';
-import { renderInStack } from '../catalog/testing/screenHarness';
-import type { AppStore } from '../core/store';
+import { withTestSandbox } from '../../../jest/testSandbox';
+import { storeWithStoreDocument } from '../../../jest/testStore';
+import type { TrayProduct } from '../catalogTypes';
+import { productsTrayService } from '../productsTrayService';
+import { trayProduct } from '../testing/catalogFixtures';
+import { renderInStack } from '../testing/screenHarness';
+import type { AppStore } from '../../core/store';
 import { ProductFullCard, ProductHalfCard } from './ProductCards';
 
 const sandbox = withTestSandbox();

@@ -2,7 +2,7 @@
 // text, and the layer that covers it all for a product that is unavailable or on request.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { htmlText } from '../components/htmlEntities';
+import { htmlText } from '../../components/htmlEntities';
 import { cardPrices } from './cardPrices';
 import type { CardSettings } from './cardSettings';
 import type { CardProduct } from './useCardProduct';

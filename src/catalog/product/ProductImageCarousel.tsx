@@ -4,12 +4,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
-import { Carousel } from '../../home/Carousel';
+import { Carousel } from '../../components/Carousel';
 import type { CatalogImage } from '../catalogTypes';
 import { PictureZoom } from './PictureZoom';
 import type { ProductDetailsOptions } from './productTheme';
 
-export type ImageCarouselProps = {
+export type ProductImageCarouselProps = {
   images: readonly CatalogImage[];
   title: string;
   options: ProductDetailsOptions;
@@ -20,7 +20,7 @@ export function pictureHeight(image: CatalogImage, width: number): number {
   return image.Width > 0 && image.Height > 0 ? (width * image.Height) / image.Width : width;
 }
 
-export function ImageCarousel({ images, title, options }: ImageCarouselProps) {
+export function ProductImageCarousel({ images, title, options }: ProductImageCarouselProps) {
   const { width } = useWindowDimensions();
   const [zoomed, setZoomed] = useState<CatalogImage | undefined>(undefined);
   if (images.length === 0) return null;

@@ -3,9 +3,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { TrayProduct } from '../catalog/catalogTypes';
-import { useAppSelector } from '../core/store';
-import type { TabStackNavigation } from '../navigation/routes';
+import type { TrayProduct } from '../catalogTypes';
+import { useAppSelector } from '../../core/store';
+import type { TabStackNavigation } from '../../navigation/routes';
 
 export function useOpenProduct(): (product: TrayProduct, productId: string) => void {
   const navigation = useNavigation<TabStackNavigation>();

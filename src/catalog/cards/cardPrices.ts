@@ -1,6 +1,6 @@
 // What a product card's price block says, decided from the catalog product and the card
 // settings: kept apart from the drawing so the rules can be read (and tested) in one place.
-import type { CatalogProduct, CatalogProductWithVariants } from '../catalog/catalogTypes';
+import type { CatalogProduct, CatalogProductWithVariants } from '../catalogTypes';
 import type { CardSettings } from './cardSettings';
 
 export type OldPriceLine =

@@ -1,12 +1,11 @@
-// The picture of a product card: the first image of the product, or the placeholder.
+// The picture of a product card: the product's first picture, or the placeholder.
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import type { CatalogProduct } from '../catalog/catalogTypes';
 import { pictureOrPlaceholder } from './placeholders';
 
 export type ImageAreaProps = {
-  product: CatalogProduct;
+  pictureUrl: string | undefined;
   width: number;
   portrait: boolean;
   contain: boolean;
@@ -16,20 +15,19 @@ export function imageAreaHeight(width: number, portrait: boolean): number {
   return portrait ? width * 1.4 : width;
 }
 
-export function ImageArea({ product, width, portrait, contain }: ImageAreaProps) {
-  const first = product.images[0]?.ImageUrl;
+export function ImageArea({ pictureUrl, width, portrait, contain }: ImageAreaProps) {
   const height = imageAreaHeight(width, portrait);
   return (
     <View style={[styles.box, { width, height }]}>
       <Image
-        source={pictureOrPlaceholder(first)}
+        source={pictureOrPlaceholder(pictureUrl)}
         style={{ width, height }}
         contentFit={contain ? 'contain' : 'cover'}
         cachePolicy="memory-disk"
-        recyclingKey={first}
+        recyclingKey={pictureUrl}
         transition={120}
         accessible={false}
-        testID={first ? 'card-image' : 'card-image-placeholder'}
+        testID={pictureUrl ? 'card-image' : 'card-image-placeholder'}
       />
     </View>
   );

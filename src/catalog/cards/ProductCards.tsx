@@ -3,11 +3,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { TrayProduct } from '../catalog/catalogTypes';
-import { useAppSelector } from '../core/store';
+import type { TrayProduct } from '../catalogTypes';
+import { useAppSelector } from '../../core/store';
 import { CardPriceArea } from './CardPriceArea';
 import { cardSettings, type CardSettings } from './cardSettings';
-import { ImageArea } from './ImageArea';
+import { ImageArea } from '../../components/ImageArea';
 import { useCardProduct, type CardProduct } from './useCardProduct';
 import { useOpenProduct } from './useOpenProduct';
 
@@ -66,7 +66,7 @@ export const ProductHalfCard = memo(function ProductHalfCard({ product }: Produc
     >
       <View style={[styles.card, settings.showBorder && styles.border]}>
         <ImageArea
-          product={mapped}
+          pictureUrl={mapped.images[0]?.ImageUrl}
           width={outer - 10}
           portrait={settings.portrait}
           contain={settings.contain}
@@ -96,7 +96,7 @@ export const ProductFullCard = memo(function ProductFullCard({ product }: Produc
       <View style={[styles.card, styles.row, settings.showBorder && styles.border]}>
         <View style={styles.left}>
           <ImageArea
-            product={mapped}
+            pictureUrl={mapped.images[0]?.ImageUrl}
             width={imageWidth}
             portrait={settings.portrait}
             contain={settings.contain}
