@@ -16,11 +16,13 @@ import {
 } from './lib/state';
 import { controlRoutes } from './routes/control';
 import { imageRoutes } from './routes/images';
+import { trayAddressesRoutes } from './routes/trayAddresses';
 import { trayApi } from './routes/trayAuth';
 import { cartControlRoutes, trayCartsRoutes } from './routes/trayCarts';
 import { trayCatalogRoutes } from './routes/trayCatalog';
 import { trayConfigurationRoutes } from './routes/trayConfiguration';
 import { trayCustomersRoutes } from './routes/trayCustomers';
+import { trayOrdersRoutes } from './routes/trayOrders';
 import { trayShippingRoutes } from './routes/trayShipping';
 import { vendaraRoutes } from './routes/vendara';
 import { webRoutes } from './routes/web';
@@ -32,6 +34,8 @@ export type { CancelAccountRequest, Faults, LoggedRequest, SandboxCart, Scripted
 const trayResources: SandboxPlugin[] = [
   trayConfigurationRoutes,
   trayCustomersRoutes,
+  trayAddressesRoutes,
+  trayOrdersRoutes,
   trayCatalogRoutes,
   trayCartsRoutes,
   trayShippingRoutes,

@@ -6,6 +6,7 @@ import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import type { SandboxPlugin } from '../lib/plugin';
+import { addressBookOf } from '../seed/addresses';
 import {
   customerProfiles,
   demoCustomers,
@@ -160,6 +161,8 @@ export const trayCustomersRoutes: SandboxPlugin = async (app, { state }) => {
       CustomerAddress: input.CustomerAddress,
     });
     passwords.set(id, password ?? '');
+    // The sign-up's delivery address is one of the customer's addresses from then on.
+    for (const address of input.CustomerAddress ?? []) addressBookOf(state).addFromSignUp(id, address);
     return reply.code(201).send({ message: 'Created', id, code: 201 });
   });
 

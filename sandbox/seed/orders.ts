@@ -18,13 +18,22 @@ export type SandboxOrder = {
   customerId: string;
   /** "YYYY-MM-DD". */
   date: string;
+  /** "HH:MM:SS"; absent: noon. */
+  hour?: string;
   /** Tray's status text, e.g. "AGUARDANDO PAGAMENTO". */
   status: string;
   /** The payment the customer chose, e.g. "PIX", "Boleto", "Cartão de crédito". */
   paymentMethod: string;
   shippingPrice: number;
+  /** Whether Tray has the payment; absent: paid unless the status still waits or was cancelled. */
+  paid?: boolean;
+  /** "YYYY-MM-DD", once the carrier has given one. */
+  estimatedDeliveryDate?: string;
   lines: SandboxOrderLine[];
-  /** Where an open order is paid (a payment page of the sandbox's payment host). */
+  /**
+   * Where an open order is paid (a payment page of the sandbox's payment host). A path alone
+   * ("/pagamento/...") is on whichever origin the request reached.
+   */
   paymentUrl?: string;
   /** A PIX copy-and-paste code, for a PIX order awaiting payment. */
   pixCode?: string;
