@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { captureSheets, type SheetCapture } from '../../../jest/actionSheets';
 import type { GeneralSettings } from '../../core/settings/generalSettings';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../appStore';
 import { ActionSheetHost } from '../../platform/actionSheet';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { CustomerRecord } from '../customerRecord';
