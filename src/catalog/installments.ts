@@ -1,6 +1,7 @@
 // The instalment text under a price: Tray's own text with its common accents decoded, or, when
 // the store asks for it, texts built from the store's payment options for the final price.
 import { isRecord } from '../core/jsonRecord';
+import { memo } from '../core/memo';
 import { moneyText } from './trayValues';
 
 // Tray writes a few accents as HTML entities; only the first of each is decoded, as the
@@ -61,24 +62,22 @@ function optionText(option: unknown, price: number): string {
 
 // The same options and prices come back for every card of a list: each text is made once
 // per payment options list (a new list, after a new store document, starts afresh).
-const CACHE_LIMIT = 2000;
-const customTexts = new WeakMap<readonly unknown[], Map<number, string>>();
+const TEXTS_PER_LIST = 2000;
+const LISTS_KEPT = 4;
+
+const textsFor = memo(
+  (paymentOptions: readonly unknown[]) =>
+    memo((price: number) => {
+      let text = '';
+      for (const option of paymentOptions) text += optionText(option, price);
+      return text;
+    }, TEXTS_PER_LIST),
+  LISTS_KEPT,
+);
 
 /** The store's own instalment texts for a final price, joined with nothing between them. */
 export function setCustomPaymentOption(paymentOptions: unknown, price: number): string {
-  if (!Array.isArray(paymentOptions)) return '';
-  let texts = customTexts.get(paymentOptions);
-  if (!texts) {
-    texts = new Map();
-    customTexts.set(paymentOptions, texts);
-  }
-  const known = texts.get(price);
-  if (known !== undefined) return known;
-  let text = '';
-  for (const option of paymentOptions) text += optionText(option, price);
-  if (texts.size >= CACHE_LIMIT) texts.clear();
-  texts.set(price, text);
-  return text;
+  return Array.isArray(paymentOptions) ? textsFor(paymentOptions)(price) : '';
 }
 
 /** The instalment text shown for a record with this Tray text and final price. */

@@ -1,6 +1,7 @@
 // A Tray product as a catalog product: the price decided for the current customer, money texts
 // ready to show, the instalment text, availability flags and pictures.
 import { isRecord, type JsonRecord } from '../core/jsonRecord';
+import { memo } from '../core/memo';
 import { isLoggedIn, storeFlag, type CatalogContext } from './catalogContext';
 import type {
   CatalogAdditionalInfo,
@@ -57,20 +58,15 @@ export function trayPrices(record: JsonRecord, now: number): TrayPrices {
 }
 
 // Top-level category ids by tree, so a long list does not scan the tree once per product.
-const topLevelIds = new WeakMap<CatalogContext['categories'], Set<string>>();
-
-function topLevelIdsOf(categories: CatalogContext['categories']): Set<string> {
-  let ids = topLevelIds.get(categories);
-  if (!ids) {
-    ids = new Set();
-    for (const category of categories) {
-      const key = idKey(category.Id);
-      if (key !== undefined) ids.add(key);
-    }
-    topLevelIds.set(categories, ids);
+// Top-level category ids by tree, so a long list does not scan the tree once per product.
+const topLevelIdsOf = memo((categories: CatalogContext['categories']): Set<string> => {
+  const ids = new Set<string>();
+  for (const category of categories) {
+    const key = idKey(category.Id);
+    if (key !== undefined) ids.add(key);
   }
   return ids;
-}
+}, 4);
 
 /** The main category: the first of `all_categories` when it is a top-level category of the store. */
 function mainCategoryId(product: JsonRecord, categories: CatalogContext['categories']): unknown {
@@ -84,18 +80,15 @@ function mainCategoryId(product: JsonRecord, categories: CatalogContext['categor
 }
 
 const ALWAYS = () => true;
-const readers = new WeakMap<CatalogContext, () => boolean>();
+// The records of one list share one context, so they share one reader too.
+const loginReaderOf = memo((context: CatalogContext): (() => boolean) => {
+  const { loggedUserId } = context;
+  return () => isLoggedIn(loggedUserId());
+}, 16);
 
 function canShowPriceReader(context: CatalogContext): () => boolean {
   // The store's rule is taken now; the login is asked each time.
-  if (!storeFlag(context, 'showPricesOnlyToLoggedUsers')) return ALWAYS;
-  let reader = readers.get(context);
-  if (!reader) {
-    const { loggedUserId } = context;
-    reader = () => isLoggedIn(loggedUserId());
-    readers.set(context, reader);
-  }
-  return reader;
+  return storeFlag(context, 'showPricesOnlyToLoggedUsers') ? loginReaderOf(context) : ALWAYS;
 }
 
 function additionalInfosOf(list: unknown): CatalogAdditionalInfo[] {

@@ -2,6 +2,7 @@
 // whose entry for the product wins over one for its main category, which wins over the entry
 // for everything (both ids empty).
 import { isRecord } from '../core/jsonRecord';
+import { memo } from '../core/memo';
 import type { TrayPriceListEntry } from './catalogTypes';
 import { idKey, trayNumber } from './trayValues';
 
@@ -15,11 +16,10 @@ type PriceListIndex = {
 
 // A long product list maps hundreds of records against the same list; looking each one up in
 // an index made once per list keeps that linear in the number of records.
-const indexes = new WeakMap<readonly unknown[], PriceListIndex>();
+// A few lists at the most are alive at once: the customer's, and the one before a new login.
+const LISTS_KEPT = 4;
 
-function indexOf(priceList: readonly unknown[]): PriceListIndex {
-  const known = indexes.get(priceList);
-  if (known) return known;
+function buildIndex(priceList: readonly unknown[]): PriceListIndex {
   const index: PriceListIndex = {
     byProduct: new Map(),
     byCategory: new Map(),
@@ -37,9 +37,10 @@ function indexOf(priceList: readonly unknown[]): PriceListIndex {
       index.byCategory.set(categoryKey, entry);
     if (entry.product_id === '' && entry.category_id === '') index.general ??= entry;
   }
-  indexes.set(priceList, index);
   return index;
 }
+
+const indexOf = memo(buildIndex, LISTS_KEPT);
 
 /** The entry that applies, or undefined. `categoryId` undefined: the record has no category. */
 export function choosePriceListEntry(

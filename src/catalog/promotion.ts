@@ -1,5 +1,6 @@
 // Whether a promotion runs: Tray gives its first and last day as year-month-day texts, meant
 // as whole days of the phone's own calendar.
+import { memo } from '../core/memo';
 
 type DayParts = { year: number; month: number; day: number };
 
@@ -29,25 +30,21 @@ function localMoment(
 // Local calendar arithmetic is the slow part of mapping a long list, and the same few dates
 // come back on every record; each text is worked out once. NaN marks a text that is no date.
 const CACHE_LIMIT = 1000;
-const starts = new Map<string, number>();
-const ends = new Map<string, number>();
 
-function cachedMoment(cache: Map<string, number>, text: string, endOfDay: boolean): number {
-  const known = cache.get(text);
-  if (known !== undefined) return known;
+function momentOf(text: string, endOfDay: boolean): number {
   const parts = dayParts(text);
-  const moment =
-    parts === undefined ? NaN : endOfDay ? localMoment(parts, 23, 59, 59) : localMoment(parts, 0, 0, 0);
-  if (cache.size >= CACHE_LIMIT) cache.clear();
-  cache.set(text, moment);
-  return moment;
+  if (parts === undefined) return NaN;
+  return endOfDay ? localMoment(parts, 23, 59, 59) : localMoment(parts, 0, 0, 0);
 }
+
+const startOf = memo((text: string) => momentOf(text, false), CACHE_LIMIT);
+const endOf = memo((text: string) => momentOf(text, true), CACHE_LIMIT);
 
 /** True strictly after 00:00:00 of the first day and strictly before 23:59:59 of the last. */
 export function isOnPromotionalPeriod(firstDay: unknown, lastDay: unknown, now: number): boolean {
   if (typeof firstDay !== 'string' || typeof lastDay !== 'string') return false;
-  const start = cachedMoment(starts, firstDay, false);
-  const end = cachedMoment(ends, lastDay, true);
+  const start = startOf(firstDay);
+  const end = endOf(lastDay);
   // A text that is no date, or a year beyond the calendar, is NaN and fails both comparisons.
   return now > start && now < end;
 }

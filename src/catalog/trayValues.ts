@@ -1,6 +1,7 @@
 // Reading Tray's values: amounts and flags arrive as texts, ids as texts or numbers, and any
 // of them may be missing or garbled. Every reader here answers with a usable default.
 import { isRecord, type JsonRecord } from '../core/jsonRecord';
+import { memo } from '../core/memo';
 import type { TrayId } from './catalogTypes';
 
 /**
@@ -88,21 +89,19 @@ export function entryRecord(entry: unknown, member: string): JsonRecord | undefi
 
 // Lists repeat the same few prices over and over; formatting is the costly part of mapping.
 const MONEY_CACHE_LIMIT = 2000;
-const moneyTexts = new Map<number, string>();
+
+// toFixed rounds from the exact binary value with ties going up, which is the rule we want:
+// 0.125 gives "0,13", 1.005 (just below in binary) gives "1,00".
+const formatMoney = memo((amount: number): string => {
+  // From 1e21 on toFixed writes an exponent; such doubles are whole numbers anyway.
+  const digits = Math.abs(amount) < 1e21 ? amount.toFixed(2).replace('.', ',') : `${BigInt(amount)},00`;
+  return `R$ ${digits}`;
+}, MONEY_CACHE_LIMIT);
 
 /**
- * "R$ " and the amount with two decimals and a decimal comma, no thousands grouping.
- * toFixed rounds from the exact binary value with ties going up, which is the rule we want:
- * 0.125 gives "0,13", 1.005 (just below in binary) gives "1,00".
+ * "R$ " and the amount with two decimals and a decimal comma, no thousands grouping; anything
+ * but a finite number shows as zero.
  */
 export function moneyText(amount: number): string {
-  const safe = Number.isFinite(amount) ? amount : 0;
-  const known = moneyTexts.get(safe);
-  if (known !== undefined) return known;
-  // From 1e21 on toFixed writes an exponent; such doubles are whole numbers anyway.
-  const digits = Math.abs(safe) < 1e21 ? safe.toFixed(2).replace('.', ',') : `${BigInt(safe)},00`;
-  const text = `R$ ${digits}`;
-  if (moneyTexts.size >= MONEY_CACHE_LIMIT) moneyTexts.clear();
-  moneyTexts.set(safe, text);
-  return text;
+  return formatMoney(Number.isFinite(amount) ? amount : 0);
 }
