@@ -286,7 +286,7 @@ describe('store document', () => {
       activeTheme: expect.any(String),
       accessToken: expect.any(String),
       storeApiUrl: `${sandbox.url}/tray/web_api`,
-      storeUrl: `${sandbox.url}/loja`,
+      storeUrl: `${sandbox.url}/vitrine`,
       pointSaleId: expect.any(String),
       checkoutInjectedJavascript: expect.any(String),
       productWebviewInjectedJavascript: expect.any(String),

@@ -17,6 +17,8 @@ import {
 import { controlRoutes } from './routes/control';
 import { imageRoutes } from './routes/images';
 import { trayAddressesRoutes } from './routes/trayAddresses';
+import { PAYMENT_HOSTNAME, startPaymentHost } from './routes/paymentHost';
+import { orderControlRoutes, STORE_PREFIX, storefrontRoutes } from './routes/storefront';
 import { trayApi } from './routes/trayAuth';
 import { cartControlRoutes, trayCartsRoutes } from './routes/trayCarts';
 import { trayCatalogRoutes } from './routes/trayCatalog';
@@ -27,8 +29,17 @@ import { trayShippingRoutes } from './routes/trayShipping';
 import { vendaraRoutes } from './routes/vendara';
 import { webRoutes } from './routes/web';
 import { cartBookOf, cartSnapshot, type SandboxCart } from './seed/carts';
+import { orderBookOf, type SandboxOrder } from './seed/orders';
 
-export type { CancelAccountRequest, Faults, LoggedRequest, SandboxCart, ScriptedAnswer, StorePatch };
+export type {
+  CancelAccountRequest,
+  Faults,
+  LoggedRequest,
+  SandboxCart,
+  SandboxOrder,
+  ScriptedAnswer,
+  StorePatch,
+};
 
 // Tray web API resources, one plugin each, all behind the access_token check. A new resource is one line here.
 const trayResources: SandboxPlugin[] = [
@@ -48,11 +59,14 @@ const areas: { prefix: string; plugin: SandboxPlugin }[] = [
   { prefix: '/sandbox-images', plugin: imageRoutes },
   { prefix: '/__sandbox', plugin: controlRoutes },
   { prefix: '/__sandbox', plugin: cartControlRoutes },
+  { prefix: '/__sandbox', plugin: orderControlRoutes },
 ];
 
 export type Sandbox = {
   url: string;
   port: number;
+  /** The second origin: the payment pages, on their own host name and port. */
+  paymentUrl: string;
   close(): Promise<void>;
   setFaults(f: Partial<Faults>): void;
   script(a: ScriptedAnswer): void;
@@ -64,6 +78,8 @@ export type Sandbox = {
   cancelAccountRequests(): CancelAccountRequest[];
   /** The Tray cart of that session as it stands (a copy), or null when Tray has none. */
   carts(sessionId: string): SandboxCart | null;
+  /** Every order, newest first (copies). */
+  orders(): SandboxOrder[];
   /** Faults, scripts, tokens, store patches and the log back to how the sandbox started. */
   reset(): void;
 };
@@ -74,6 +90,8 @@ export type SandboxOptions = {
   /** Folder of the web build; null or absent: a page that says how to build it. */
   webRoot?: string | null;
   faults?: Partial<Faults>;
+  /** Port of the payment pages; a free one when absent. */
+  paymentPort?: number;
   /** No line per API request on stdout; on by default under jest. */
   quiet?: boolean;
 };
@@ -107,7 +125,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app = Fastify({ logger: false, routerOptions: { querystringParser: (text) => parseQuery(text) } });
   acceptEmptyJson(app);
   installGate(app, state, quiet ? null : (line) => console.log(line));
+  const payments = await startPaymentHost(state, host, options.paymentPort ?? 0);
+  const paymentAddress = payments.server.address();
+  const paymentPort = typeof paymentAddress === 'object' && paymentAddress !== null ? paymentAddress.port : 0;
   for (const { prefix, plugin } of areas) await app.register(plugin, { prefix, state });
+  await app.register(
+    storefrontRoutes(() => paymentPort),
+    { prefix: STORE_PREFIX, state },
+  );
   await app.register(webRoutes, { webRoot: options.webRoot ?? null });
 
   await app.listen({ port: options.port ?? 0, host });
@@ -117,7 +142,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   return {
     url: `http://${publicHost(host)}:${port}`,
     port,
-    close: () => app.close(),
+    paymentUrl: `http://${PAYMENT_HOSTNAME}:${paymentPort}`,
+    close: () => Promise.all([app.close(), payments.close()]).then(() => undefined),
     setFaults: (faults) => state.setFaults(faults),
     script: (answer) => state.script(answer),
     requests: () => state.log.map((entry) => ({ ...entry })),
@@ -130,6 +156,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const cart = cartBookOf(state).get(sessionId);
       return cart ? cartSnapshot(cart) : null;
     },
+    orders: () => orderBookOf(state).all(),
     reset: () => state.reset(),
   };
 }

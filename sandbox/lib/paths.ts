@@ -3,7 +3,8 @@
 const API_PREFIXES = ['/vendara', '/tray'];
 
 /** Prefixes that the web build's fallback to index.html never answers. */
-export const RESERVED_PREFIXES = [...API_PREFIXES, '/__sandbox', '/sandbox-images'];
+// '/vitrine' holds the store's own web pages.
+export const RESERVED_PREFIXES = [...API_PREFIXES, '/__sandbox', '/sandbox-images', '/vitrine'];
 
 function underPrefix(url: string, prefix: string): boolean {
   if (!url.startsWith(prefix)) return false;

@@ -13,6 +13,7 @@ import { amountText } from '../seed/catalogRecords';
 import {
   cartBookOf,
   cartSnapshot,
+  type CartBook,
   checkCartProduct,
   type SandboxCart,
   type SandboxCartLine,
@@ -152,6 +153,53 @@ export function trayCartRecord(cart: SandboxCart): Record<string, unknown> {
   };
 }
 
+export type CartLineInput = {
+  sessionId: string;
+  productId: string;
+  /** "0" for a product without variation. */
+  variantId: string;
+  quantity: number;
+  pointSaleId: string;
+  additionalInformation: string;
+  variantsKit: string | null;
+  /** The unit price the poster sets; the catalog's when absent. */
+  price?: number;
+  sellWithoutStock: boolean;
+};
+
+/**
+ * Puts a line into the session's cart as Tray does (a line of the same identity grows), or says
+ * why Tray refuses it. The API resource and the store's own web pages both add this way.
+ */
+export function addCartLine(
+  book: CartBook,
+  input: CartLineInput,
+): { ok: true; cart: SandboxCart } | { ok: false; causes: CartCauses } {
+  const key = {
+    productId: input.productId,
+    variantId: input.variantId,
+    additionalInformation: input.additionalInformation,
+    variantsKit: input.variantsKit,
+  };
+  const check = checkCartProduct(input.productId, input.variantId);
+  const existing = book.get(input.sessionId);
+  const wanted = unitsInCart(existing, input.productId, input.variantId) + input.quantity;
+  const refused = refusal(check, wanted, input.sellWithoutStock);
+  if (refused || check.kind !== 'ok') return { ok: false, causes: refused ?? { Cart: {} } };
+
+  const cart = book.open(input.sessionId, input.pointSaleId);
+  const line = cart.lines.find((candidate) => sameLine(candidate, key));
+  if (line) line.quantity += input.quantity;
+  else
+    cart.lines.push({
+      ...key,
+      quantity: input.quantity,
+      price: input.price ?? check.price,
+      name: check.product.name,
+    });
+  return { ok: true, cart };
+}
+
 type LineParams = { session: string; product: string; variant: string };
 
 export const trayCartsRoutes: SandboxPlugin = async (app, { state }) => {
@@ -167,32 +215,21 @@ export const trayCartsRoutes: SandboxPlugin = async (app, { state }) => {
         Cart: { variants_kit: ['Composição do kit inválida.'] },
       });
     }
-    const variantId = input.variant_id ?? '0';
-    const key = {
+    const added = addCartLine(book, {
+      sessionId: input.session_id,
       productId: input.product_id,
-      variantId,
+      variantId: input.variant_id ?? '0',
+      quantity: input.quantity,
+      pointSaleId: input.point_sale_id ?? '',
       additionalInformation: input.additional_information ?? '',
       variantsKit: input.variants_kit ?? null,
-    };
-    const check = checkCartProduct(input.product_id, variantId);
-    const existing = book.get(input.session_id);
-    const wanted = unitsInCart(existing, input.product_id, variantId) + input.quantity;
-    const refused = refusal(check, wanted, sellsWithoutStock());
-    if (refused || check.kind !== 'ok') return trayError(reply, 400, 'Bad Request', refused ?? { Cart: {} });
-
-    const cart = book.open(input.session_id, input.point_sale_id ?? '');
-    const line = cart.lines.find((candidate) => sameLine(candidate, key));
-    if (line) line.quantity += input.quantity;
-    else
-      cart.lines.push({
-        ...key,
-        quantity: input.quantity,
-        price: input.price ?? check.price,
-        name: check.product.name,
-      });
+      price: input.price,
+      sellWithoutStock: sellsWithoutStock(),
+    });
+    if (!added.ok) return trayError(reply, 400, 'Bad Request', added.causes);
     return reply
       .code(201)
-      .send({ message: 'Created', code: 201, id: `${input.session_id}-${cart.lines.length}` });
+      .send({ message: 'Created', code: 201, id: `${input.session_id}-${added.cart.lines.length}` });
   });
 
   app.get<{ Params: { session: string } }>('/carts/:session/complete', async (request, reply) => {

@@ -90,7 +90,7 @@ export function trayProductRecord(
   today: Date,
   propertyNames: ReadonlyMap<string, SeedProperty>,
 ): Record<string, unknown> {
-  const storefront = `${origin}/loja/${product.slug}`;
+  const storefront = `${origin}/vitrine/${product.slug}`;
   const Properties = Object.fromEntries(
     Object.entries(product.properties).map(([propertyId, valueIds]) => {
       const property = propertyNames.get(propertyId);

@@ -93,7 +93,7 @@ export function storeDocument(input: StoreDocumentInput): Record<string, unknown
     activeTheme: demoStore.themeId,
     accessToken: input.trayAccessToken,
     storeApiUrl: `${origin}/tray/web_api`,
-    storeUrl: `${origin}/loja`,
+    storeUrl: `${origin}/vitrine`,
     pointSaleId: demoStore.pointSaleId,
     paymentOptions: [
       {
