@@ -21,6 +21,18 @@ function messageOf(body: unknown): string | null {
   return null;
 }
 
+/**
+ * Tray's own answer refused the request. A failure on the way to it (the token renewal, the store
+ * document, a sign-in, the connection) is never one of these, so a caller can tell Tray's word
+ * about a resource from a failure to ask.
+ */
+export class TrayRefusal extends ApiFailure {
+  constructor(failure: ApiFailure) {
+    super(failure.status, failure.body, failure.message);
+    this.name = 'TrayRefusal';
+  }
+}
+
 /** A body that is not JSON: a garbled or cut-off answer. */
 export class GarbledAnswerError extends Error {
   constructor(status: number) {

@@ -1,7 +1,7 @@
 // Every request to the store's Tray web API. Tray takes its access token as a query
 // parameter, so these addresses are secrets: they are never logged or reported.
 import { currentStore } from '../core/storeAccess';
-import { failureFromResponse, readJsonBody } from './apiFailure';
+import { TrayRefusal, failureFromResponse, readJsonBody } from './apiFailure';
 import { authTrayService } from './authTrayService';
 import { MAX_ATTEMPTS, type RequestOptions } from './requestOptions';
 
@@ -19,7 +19,10 @@ async function sendOnce(
   return { response, body: await readJsonBody(response) };
 }
 
-/** Completes with the parsed body, or nothing for a 204; fails with the failure value. */
+/**
+ * Completes with the parsed body, or nothing for a 204; fails with the failure value, a
+ * `TrayRefusal` when it is Tray's own answer.
+ */
 export async function trayApiFetch(
   path: string,
   options: RequestOptions = {},
@@ -46,5 +49,5 @@ export async function trayApiFetch(
   }
 
   if (attempt < MAX_ATTEMPTS) return trayApiFetch(path, options, attempt + 1);
-  throw failureFromResponse(response, body);
+  throw new TrayRefusal(failureFromResponse(response, body));
 }

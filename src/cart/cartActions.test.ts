@@ -10,10 +10,12 @@ import { trayRequestLines, withTestSandbox } from '../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../jest/testStore';
 import { MAX_ATTEMPTS } from '../api/requestOptions';
 import type { AppStore } from '../core/store';
-import { cartActions } from './cartActions';
+import { storage } from '../platform/storage';
+import { cartActions, cartStorageIdle } from './cartActions';
 import type { CartLine } from './cartLine';
 import { cartLine } from './cartLineFixture';
 import { CartRefusal } from './cartRefusal';
+import { CART_STATE_KEY } from './cartStorage';
 
 const sandbox = withTestSandbox();
 
@@ -247,18 +249,90 @@ describe('getCart', () => {
     expect(cartOf(store)).toEqual({ error: null, products: [], sessionId: null, loading: false });
   });
 
+  const STORE_DOCUMENT = '/vendara/v1/platforms/tray/stores/391250';
+  const REFRESH = '/vendara/v1/platforms/tray/auth/refresh';
+  const trayTokenRefused = { status: 401, body: { message: 'Unauthorized' }, times: 1 };
+
+  // Only Tray's own answer to the cart request can say the cart is gone; a failure anywhere else
+  // on the way says nothing about it.
   it.each([
-    { what: 'a server fault', answer: { status: 500, body: { message: 'Erro interno' }, times: 4 } },
-    { what: 'an answer without a product list', answer: { status: 200, body: { Cart: {} }, times: 1 } },
-  ])('keeps the lines when the read ends in $what', async ({ answer }) => {
+    {
+      what: 'a server fault',
+      before: [],
+      answer: { status: 500, body: { message: 'Erro interno' }, times: 4 },
+    },
+    {
+      what: 'an answer without a product list',
+      before: [],
+      answer: { status: 200, body: { Cart: {} }, times: 1 },
+    },
+    {
+      what: 'a garbled body',
+      before: [],
+      answer: { status: 200, rawBody: '{"Cart":{"Prod', times: MAX_ATTEMPTS },
+    },
+    {
+      what: 'a refused Tray-token renewal',
+      before: [
+        { method: 'POST', path: REFRESH, status: 404, body: { message: 'Loja não encontrada' }, times: 1 },
+      ],
+      answer: trayTokenRefused,
+    },
+    {
+      what: 'a renewal refused as a bad request',
+      before: [
+        { method: 'POST', path: REFRESH, status: 400, body: { message: 'storeId inválido' }, times: 1 },
+      ],
+      answer: trayTokenRefused,
+    },
+    {
+      what: 'a missing store document after the renewal',
+      before: [
+        { method: 'GET', path: STORE_DOCUMENT, status: 404, body: { message: 'Não encontrada' }, times: 1 },
+      ],
+      answer: trayTokenRefused,
+    },
+    {
+      what: 'a refused Vendara sign-in',
+      before: [
+        { method: 'GET', path: STORE_DOCUMENT, status: 401, body: { message: 'Token expirado' }, times: 1 },
+        {
+          method: 'POST',
+          path: '/vendara/v1/users/signin',
+          status: 400,
+          body: { message: 'Recusado' },
+          times: 1,
+        },
+      ],
+      answer: trayTokenRefused,
+    },
+  ])('keeps every line, stored copy included, when the read ends in $what', async ({ before, answer }) => {
     const store = await freshStore();
     const session = await checkedOut(store, colcha, fronhas);
-    const before = cartOf(store);
+    await cartStorageIdle();
+    const stored = await storage.getItem(CART_STATE_KEY);
+    const kept = cartOf(store);
     sandbox().script({ path: `${TRAY}/carts/${session}/complete`, ...answer });
+    for (const script of before) sandbox().script(script);
 
     await store.dispatch(cartActions.getCart(session));
+    await cartStorageIdle();
 
-    expect(cartOf(store)).toEqual(before);
+    expect(cartOf(store)).toEqual(kept);
+    expect(await storage.getItem(CART_STATE_KEY)).toBe(stored);
+  });
+
+  it('keeps every line when the connection drops', async () => {
+    const store = await freshStore();
+    const session = await checkedOut(store, colcha, fronhas);
+    const kept = cartOf(store);
+    const dropped = jest.spyOn(global, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+    try {
+      await store.dispatch(cartActions.getCart(session));
+    } finally {
+      dropped.mockRestore();
+    }
+    expect(cartOf(store)).toEqual(kept);
   });
 });
 

@@ -5,7 +5,7 @@
 // The stored copy is written after every change of the lines, not only when the app goes to
 // the background, so a crash or a killed app never loses a line. Storage work runs one job
 // after another, and each write stores the slice as it is when its turn comes.
-import { ApiFailure } from '../api/apiFailure';
+import { TrayRefusal } from '../api/apiFailure';
 import { getQueryFromUrlString } from '../catalog/queryFromUrl';
 import type { AppThunk } from '../core/appThunk';
 import type { RootState } from '../core/store';
@@ -90,9 +90,13 @@ function logAddToCart(line: CartLine): void {
   );
 }
 
-/** Tray answered that the cart is not there (an order was placed from it); not a failure to ask. */
+/**
+ * Tray's own answer to the cart request says the cart is not there (an order was placed from it).
+ * A refused token renewal or sign-in, a missing store document, a dropped connection, a server
+ * fault or a garbled body says nothing about the cart.
+ */
 function cartIsGone(failure: unknown): boolean {
-  if (!(failure instanceof ApiFailure) || failure.status === null) return false;
+  if (!(failure instanceof TrayRefusal) || failure.status === null) return false;
   const { status } = failure;
   return status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
 }
@@ -211,8 +215,8 @@ export const cartActions = {
 
   /**
    * Brings the phone's cart in line with the Tray cart of that session: lines Tray no longer has
-   * are removed; a cart that Tray no longer has empties the phone's. A request that fails for
-   * any other reason (no connection, a server fault) leaves the lines as they are. Never fails.
+   * are removed; a cart that Tray itself answers as gone empties the phone's. A request that
+   * fails for any other reason leaves every line as it was. Never fails.
    */
   getCart:
     (sessionId: string): AppThunk<Promise<void>> =>
