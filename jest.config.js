@@ -41,5 +41,7 @@ module.exports = {
     '^expo-tracking-transparency$': '<rootDir>/jest/doubles/trackingTransparency.ts',
     '^react-native-webview$': '<rootDir>/jest/doubles/reactNativeWebview.tsx',
     '^expo-clipboard$': '<rootDir>/jest/doubles/expoClipboard.ts',
+    '^@react-native-firebase/messaging$': '<rootDir>/jest/doubles/firebaseMessaging.ts',
+    '^react-native-onesignal$': '<rootDir>/jest/doubles/oneSignal.ts',
   },
 };

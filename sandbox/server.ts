@@ -16,6 +16,7 @@ import {
 } from './lib/state';
 import { controlRoutes } from './routes/control';
 import { imageRoutes } from './routes/images';
+import { pushRoutes } from './routes/push';
 import { trayAddressesRoutes } from './routes/trayAddresses';
 import { PAYMENT_HOSTNAME, startPaymentHost } from './routes/paymentHost';
 import { orderControlRoutes, STORE_PREFIX, storefrontRoutes } from './routes/storefront';
@@ -60,6 +61,7 @@ const areas: { prefix: string; plugin: SandboxPlugin }[] = [
   { prefix: '/__sandbox', plugin: controlRoutes },
   { prefix: '/__sandbox', plugin: cartControlRoutes },
   { prefix: '/__sandbox', plugin: orderControlRoutes },
+  { prefix: '/__sandbox', plugin: pushRoutes },
 ];
 
 export type Sandbox = {
@@ -80,6 +82,8 @@ export type Sandbox = {
   carts(sessionId: string): SandboxCart | null;
   /** Every order, newest first (copies). */
   orders(): SandboxOrder[];
+  /** The store features the Vendara API answers with, instead of the seed's, until reset. */
+  setFeatures(features: Record<string, unknown>[]): void;
   /** Faults, scripts, tokens, store patches and the log back to how the sandbox started. */
   reset(): void;
 };
@@ -157,6 +161,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return cart ? cartSnapshot(cart) : null;
     },
     orders: () => orderBookOf(state).all(),
+    setFeatures: (features) => {
+      state.features = features.map((feature) => ({ ...feature }));
+    },
     reset: () => state.reset(),
   };
 }

@@ -17,7 +17,25 @@ type Trigger =
   | { type: SchedulableTriggerInputTypes.DATE; date: Date | number; channelId?: string }
   | { type: SchedulableTriggerInputTypes.TIME_INTERVAL; seconds: number; channelId?: string };
 
+export const DEFAULT_ACTION_IDENTIFIER = 'expo.modules.notifications.actions.DEFAULT';
+
+type Response = {
+  actionIdentifier: string;
+  notification: {
+    date: number;
+    request: {
+      identifier: string;
+      content: Required<Pick<Content, 'data'>> & { title: string | null; body: string | null };
+      trigger: { type: string } | null;
+    };
+  };
+};
+
 let channels: { id: string; settings: unknown }[] = [];
+let permissionStatus: 'granted' | 'denied' | 'undetermined' = 'granted';
+let permissionRequests = 0;
+let responseListeners: ((response: Response) => void)[] = [];
+let lastResponse: Response | null = null;
 let failure: Error | null = null;
 let nextId = 1;
 
@@ -79,6 +97,62 @@ export async function setBadgeCountAsync(count: number): Promise<boolean> {
   return true;
 }
 
+export async function requestPermissionsAsync(): Promise<{ status: string; granted: boolean }> {
+  await check();
+  permissionRequests += 1;
+  return { status: permissionStatus, granted: permissionStatus === 'granted' };
+}
+
+export function addNotificationResponseReceivedListener(listener: (response: Response) => void): {
+  remove(): void;
+} {
+  responseListeners.push(listener);
+  return {
+    remove() {
+      responseListeners = responseListeners.filter((entry) => entry !== listener);
+    },
+  };
+}
+
+export async function getLastNotificationResponseAsync(): Promise<Response | null> {
+  return lastResponse;
+}
+
+/** A response of the notification centre: a press (default action) or another action on a notification. */
+export function notificationResponse(
+  content: { title?: string; body?: string; data?: { [key: string]: unknown } },
+  actionIdentifier = DEFAULT_ACTION_IDENTIFIER,
+  triggerType = 'date',
+): Response {
+  return {
+    actionIdentifier,
+    notification: {
+      date: Date.now(),
+      request: {
+        identifier: 'notification',
+        content: { title: content.title ?? null, body: content.body ?? null, data: content.data ?? {} },
+        trigger: { type: triggerType },
+      },
+    },
+  };
+}
+
+export function respondToNotification(response: Response): void {
+  for (const listener of [...responseListeners]) listener(response);
+}
+
+export function setLastNotificationResponse(response: Response | null): void {
+  lastResponse = response;
+}
+
+export function setNotificationPermission(status: 'granted' | 'denied' | 'undetermined'): void {
+  permissionStatus = status;
+}
+
+export function notificationPermissionRequests(): number {
+  return permissionRequests;
+}
+
 export function notificationChannels(): readonly { id: string; settings: unknown }[] {
   return channels;
 }
@@ -93,4 +167,8 @@ export function resetNotifications(): void {
   channels = [];
   failure = null;
   nextId = 1;
+  permissionStatus = 'granted';
+  permissionRequests = 0;
+  lastResponse = null;
+  // Listeners stay: the background one is registered once, when the code loads; tests end theirs.
 }

@@ -59,6 +59,8 @@ export type SandboxState = {
   /** The store's one valid Tray access token; the refresh endpoint replaces it. */
   trayAccessToken: string;
   storePatch: StorePatch;
+  /** Store features that replace the seed's until the next reset; null: the seed's. */
+  features: Record<string, unknown>[] | null;
   readonly cancelAccountRequests: CancelAccountRequest[];
   readonly log: LoggedRequest[];
   setFaults(patch: Partial<Faults>): void;
@@ -86,6 +88,7 @@ export function createState(profile: DemoProfile, startFaults: Partial<Faults> =
     trayTokens: createTokenBook(),
     trayAccessToken: '',
     storePatch: {},
+    features: null,
     cancelAccountRequests: [],
     log: [],
     setFaults(patch) {
@@ -131,6 +134,7 @@ export function createState(profile: DemoProfile, startFaults: Partial<Faults> =
       state.log.length = 0;
       state.cancelAccountRequests.length = 0;
       state.storePatch = {};
+      state.features = null;
       state.vendaraTokens.clear();
       state.rotateTrayToken();
       for (const restore of restorers) restore();

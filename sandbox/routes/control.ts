@@ -52,6 +52,13 @@ export const controlRoutes: SandboxPlugin = async (app, { state }) => {
     return reply.code(204).send();
   });
 
+  app.post('/features', async (request, reply) => {
+    const features = z.array(z.record(z.string(), z.unknown())).safeParse(request.body);
+    if (!features.success) return invalid(reply, features.error);
+    state.features = features.data;
+    return reply.code(204).send();
+  });
+
   app.get('/cancel-account-requests', async () => state.cancelAccountRequests);
 
   app.post('/reset', async (_request, reply) => {

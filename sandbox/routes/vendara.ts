@@ -91,7 +91,7 @@ export const vendaraRoutes: SandboxPlugin = async (app, { state }) => {
         }),
       );
 
-      store.get('/features', async () => storeFeatures());
+      store.get('/features', async () => state.features ?? storeFeatures());
 
       store.get<{ Params: StoreParams & { themeId: string } }>('/themes/:themeId', async (request, reply) => {
         if (request.params.themeId !== demoStore.themeId) {

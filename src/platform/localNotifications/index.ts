@@ -1,25 +1,17 @@
 import { memoryScheduler } from './memoryScheduler';
-import { LOCAL_NOTIFICATIONS_CHANNEL_ID, type LocalNotificationsService } from './types';
+import type { LocalNotificationsService } from './types';
+import { createWebLocalNotifications, type BrowserNotificationApi } from './webNotifications';
 
 // Read what is scheduled with `memoryScheduler.scheduled()` from './memoryScheduler'.
-export const localNotifications = {
-  async createChannel() {
-    memoryScheduler.addChannel(LOCAL_NOTIFICATIONS_CHANNEL_ID);
+export const localNotifications = createWebLocalNotifications(
+  memoryScheduler,
+  () =>
+    typeof globalThis.Notification === 'function'
+      ? (globalThis.Notification as unknown as BrowserNotificationApi)
+      : undefined,
+  {
+    setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
+    clearTimeout: (handle) => globalThis.clearTimeout(handle as number),
   },
-  async schedule(request) {
-    return memoryScheduler.schedule({
-      ...request,
-      channelId: LOCAL_NOTIFICATIONS_CHANNEL_ID,
-      badge: 1,
-    });
-  },
-  async cancelAll() {
-    memoryScheduler.cancelAll();
-  },
-  async getBadgeCount() {
-    return memoryScheduler.badgeCount();
-  },
-  async setBadgeCount(count) {
-    memoryScheduler.setBadgeCount(count);
-  },
-} satisfies LocalNotificationsService;
+  () => globalThis.focus?.(),
+) satisfies LocalNotificationsService;
