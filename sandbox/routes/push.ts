@@ -3,6 +3,7 @@
 // receives it over server-sent events.
 import type { ServerResponse } from 'node:http';
 
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { SandboxPlugin } from '../lib/plugin';
@@ -68,23 +69,19 @@ export const pushRoutes: SandboxPlugin = async (app) => {
 
   app.get('/push/streams', async () => ({ open: hub.open() }));
 
-  app.post('/push', async (request, reply) => {
-    const message = remoteNotificationSchema.safeParse(request.body ?? {});
-    if (!message.success) {
-      return reply
-        .code(400)
-        .send({ message: 'Invalid request body', issues: z.flattenError(message.error).fieldErrors });
-    }
-    return { delivered: hub.send('remote', message.data) };
-  });
+  // One route per kind of message, each body checked by its schema before it is sent.
+  const sender =
+    (kind: 'remote' | 'onesignal', schema: z.ZodType) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const message = schema.safeParse(request.body ?? {});
+      if (!message.success) {
+        return reply
+          .code(400)
+          .send({ message: 'Invalid request body', issues: z.flattenError(message.error).fieldErrors });
+      }
+      return { delivered: hub.send(kind, message.data) };
+    };
 
-  app.post('/push/onesignal', async (request, reply) => {
-    const click = oneSignalClickSchema.safeParse(request.body ?? {});
-    if (!click.success) {
-      return reply
-        .code(400)
-        .send({ message: 'Invalid request body', issues: z.flattenError(click.error).fieldErrors });
-    }
-    return { delivered: hub.send('onesignal', click.data) };
-  });
+  app.post('/push', sender('remote', remoteNotificationSchema));
+  app.post('/push/onesignal', sender('onesignal', oneSignalClickSchema));
 };
