@@ -1,9 +1,10 @@
 // Tray's customer addresses: a customer's list newest first with paging, adding one and
 // deleting one. Refusals answer as Tray does, with `causes` → `CustomerAddress` → field.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { SandboxPlugin } from '../lib/plugin';
+import { trayError } from '../lib/trayErrors';
 import { addressBookOf } from '../seed/addresses';
 
 const DEFAULT_LIMIT = 30;
@@ -11,15 +12,6 @@ const MAX_LIMIT = 50;
 
 type Query = Record<string, unknown>;
 type AddressCauses = { CustomerAddress: Record<string, string[]> };
-
-function trayError(
-  reply: FastifyReply,
-  code: number,
-  message: string,
-  causes: string[] | AddressCauses,
-): FastifyReply {
-  return reply.code(code).send({ message, causes, code });
-}
 
 function queryOf(request: FastifyRequest): Query {
   const query = request.query;

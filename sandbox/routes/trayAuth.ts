@@ -4,9 +4,10 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxPlugin } from '../lib/plugin';
 import type { SandboxState } from '../lib/state';
+import { trayError } from '../lib/trayErrors';
 
 function unauthorized(reply: FastifyReply, cause: string): FastifyReply {
-  return reply.code(401).send({ message: 'Unauthorized', causes: [cause], code: 401 });
+  return trayError(reply, 401, 'Unauthorized', [cause]);
 }
 
 function presentedToken(request: FastifyRequest): string | undefined {
@@ -31,9 +32,7 @@ export function trayApi(resources: readonly SandboxPlugin[]): SandboxPlugin {
   return async (app, { state }) => {
     app.addHook('onRequest', accessCheck(state));
     // Like Tray, an unknown resource is refused without a valid token before it is reported missing.
-    app.setNotFoundHandler((_request, reply) =>
-      reply.code(404).send({ message: 'Not Found', causes: ['Resource not found'], code: 404 }),
-    );
+    app.setNotFoundHandler((_request, reply) => trayError(reply, 404, 'Not Found', ['Resource not found']));
     // Only the state goes on: the prefix of this scope already applies to the resources.
     for (const resource of resources) await app.register(resource, { state });
   };

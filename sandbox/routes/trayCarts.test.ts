@@ -1,27 +1,10 @@
-import { withTestSandbox } from '../../jest/testSandbox';
-import { storeWithStoreDocument } from '../../jest/testStore';
+import { trayRequest, withTestSandbox, type TrayAnswer } from '../../jest/testSandbox';
 
 const sandbox = withTestSandbox();
 
 const SESSION = '0e6f1c1f-2f6e-4e38-9f3c-b1946ac90a11';
 
-/** The store's current Tray token, as the store document hands it to the app. */
-async function token(): Promise<string> {
-  const store = await storeWithStoreDocument();
-  return store.getState().SettingsReducer.accessToken;
-}
-
-type Answer = { status: number; body: Record<string, unknown> };
-
-async function tray(method: string, path: string, body?: unknown): Promise<Answer> {
-  const mark = path.includes('?') ? '&' : '?';
-  const response = await fetch(`${sandbox().url}/tray/web_api${path}${mark}access_token=${await token()}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const tray = (method: string, path: string, body?: unknown) => trayRequest(sandbox(), method, path, body);
 
 const post = (cart: Record<string, unknown>) =>
   tray('POST', '/carts', { Cart: { session_id: SESSION, point_sale_id: '7', ...cart } });
@@ -185,7 +168,7 @@ describe('sandbox shipping quotation', () => {
       { product_id: '2001', quantity: '2', sku: '200103' },
       { product_id: '1004', quantity: '3' },
     ]);
-    const options = (answer: Answer) =>
+    const options = (answer: TrayAnswer) =>
       (answer.body.Shipping as { cotation: { id: string; name: string; value: string }[] }).cotation;
     expect(options(large).map((option) => option.name)).toEqual([
       'PAC',

@@ -9,6 +9,7 @@ import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import type { SandboxPlugin } from '../lib/plugin';
+import { fieldCauses, trayError } from '../lib/trayErrors';
 import { amountText } from '../seed/catalogRecords';
 import {
   cartBookOf,
@@ -21,10 +22,6 @@ import {
 } from '../seed/carts';
 
 type CartCauses = { Cart: Record<string, string[]> };
-
-function trayError(reply: FastifyReply, code: number, message: string, causes: CartCauses | string[]) {
-  return reply.code(code).send({ message, causes, code });
-}
 
 const cartNotFound = (reply: FastifyReply) => trayError(reply, 404, 'Not Found', ['Cart not found']);
 
@@ -72,15 +69,6 @@ const updateCartBody = z.object({
     Shipping: z.record(z.string(), z.unknown()).optional(),
   }),
 });
-
-function fieldCauses(error: z.ZodError): CartCauses {
-  const causes: Record<string, string[]> = {};
-  for (const issue of error.issues) {
-    const field = String(issue.path[issue.path.length - 1] ?? 'Cart');
-    causes[field] = [`O campo ${field} é inválido.`];
-  }
-  return { Cart: causes };
-}
 
 /** Why a line may not go into the cart, as Tray answers it; nothing when it may. */
 function refusal(check: StockCheck, wanted: number, sellWithoutStock: boolean): CartCauses | null {
@@ -208,7 +196,7 @@ export const trayCartsRoutes: SandboxPlugin = async (app, { state }) => {
 
   app.post('/carts', async (request, reply) => {
     const body = addBody.safeParse(request.body);
-    if (!body.success) return trayError(reply, 400, 'Bad Request', fieldCauses(body.error));
+    if (!body.success) return trayError(reply, 400, 'Bad Request', fieldCauses('Cart', body.error));
     const input = body.data.Cart;
     if (input.variants_kit !== undefined && !validKitChoice(input.variants_kit)) {
       return trayError(reply, 400, 'Bad Request', {
@@ -241,7 +229,7 @@ export const trayCartsRoutes: SandboxPlugin = async (app, { state }) => {
     const cart = book.get(request.params.session);
     if (!cart) return cartNotFound(reply);
     const body = updateCartBody.safeParse(request.body);
-    if (!body.success) return trayError(reply, 400, 'Bad Request', fieldCauses(body.error));
+    if (!body.success) return trayError(reply, 400, 'Bad Request', fieldCauses('Cart', body.error));
     if (body.data.Cart.point_sale_id !== undefined) cart.pointSaleId = body.data.Cart.point_sale_id;
     if (body.data.Cart.Shipping !== undefined) cart.shipping = body.data.Cart.Shipping;
     return { message: 'Saved', code: 200, id: cart.sessionId };
@@ -256,7 +244,7 @@ export const trayCartsRoutes: SandboxPlugin = async (app, { state }) => {
     );
     if (!line) return trayError(reply, 404, 'Not Found', ['Product not found in cart']);
     const body = updateLineBody.safeParse(request.body);
-    if (!body.success) return trayError(reply, 400, 'Bad Request', fieldCauses(body.error));
+    if (!body.success) return trayError(reply, 400, 'Bad Request', fieldCauses('Cart', body.error));
     const wanted = unitsInCart(cart, product, variant, line) + body.data.Cart.quantity;
     const refused = refusal(checkCartProduct(product, variant), wanted, sellsWithoutStock());
     if (refused) return trayError(reply, 400, 'Bad Request', refused);

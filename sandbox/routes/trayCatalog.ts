@@ -1,10 +1,12 @@
 // Tray's catalog resources over the demo store's catalog: product lists with Tray's filters,
 // sorting and paging, single products, variants, kits, properties, the category tree, single
-// categories and the text search. Errors answer as Tray does, with `message` and `causes`.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+// categories and the text search. A refusal is thrown where it is found and answered as Tray
+// does, with `message` and `causes`, by the plugin's one error handler.
+import type { FastifyRequest } from 'fastify';
 
 import { requestOrigin } from '../lib/origin';
 import type { SandboxPlugin } from '../lib/plugin';
+import { answerTrayRefusals, TrayRefusal } from '../lib/trayErrors';
 import {
   catalogSeed,
   type SeedCategory,
@@ -27,19 +29,6 @@ const DEFAULT_LIMIT = 30;
 const MAX_LIMIT = 50;
 
 type Query = Record<string, unknown>;
-
-class TrayError extends Error {
-  constructor(
-    readonly code: number,
-    readonly causes: string[],
-  ) {
-    super(code === 404 ? 'Not Found' : 'Bad Request');
-  }
-}
-
-function sendError(reply: FastifyReply, error: TrayError): FastifyReply {
-  return reply.code(error.code).send({ message: error.message, causes: error.causes, code: error.code });
-}
 
 function queryOf(request: FastifyRequest): Query {
   const query = request.query;
@@ -66,7 +55,7 @@ function idsParam(query: Query, name: string): string[] | undefined {
 /** Tray's comparison filters: "price=>=0.01", "stock=>=1", "stock=0". */
 function comparison(text: string, name: string): (value: number) => boolean {
   const match = /^(>=|<=|>|<|=)?\s*(-?\d+(?:\.\d+)?)$/.exec(text.trim());
-  if (!match) throw new TrayError(400, [`Filtro ${name} inválido: ${text}`]);
+  if (!match) throw new TrayRefusal(400, [`Filtro ${name} inválido: ${text}`]);
   const limit = Number(match[2]);
   switch (match[1]) {
     case '>=':
@@ -87,7 +76,7 @@ function priceRange(text: string): (value: number) => boolean {
   const parse = (side: string) => {
     if (side.trim() === '') return undefined;
     const value = Number(side);
-    if (!Number.isFinite(value)) throw new TrayError(400, [`Filtro price_range inválido: ${text}`]);
+    if (!Number.isFinite(value)) throw new TrayRefusal(400, [`Filtro price_range inválido: ${text}`]);
     return value;
   };
   const min = parse(low);
@@ -175,7 +164,7 @@ function sorted(products: SeedProduct[], query: Query): SeedProduct[] {
   const sort = textParam(query, 'sort');
   if (sort === undefined || sort === '') return products;
   const compare = SORTS[sort];
-  if (!compare) throw new TrayError(400, [`Ordenação inválida: ${sort}`]);
+  if (!compare) throw new TrayRefusal(400, [`Ordenação inválida: ${sort}`]);
   return [...products].sort(compare);
 }
 
@@ -183,7 +172,7 @@ function positiveWhole(query: Query, name: string, fallback: number): number {
   const text = textParam(query, name);
   if (text === undefined || text === '') return fallback;
   if (!/^\d+$/.test(text) || Number(text) < 1)
-    throw new TrayError(400, [`Parâmetro ${name} inválido: ${text}`]);
+    throw new TrayRefusal(400, [`Parâmetro ${name} inválido: ${text}`]);
   return Number(text);
 }
 
@@ -192,7 +181,7 @@ type Page<T> = { items: T[]; paging: Record<string, number> };
 function paged<T>(items: readonly T[], query: Query): Page<T> {
   const page = positiveWhole(query, 'page', 1);
   const limit = positiveWhole(query, 'limit', DEFAULT_LIMIT);
-  if (limit > MAX_LIMIT) throw new TrayError(400, [`O limite máximo por página é ${MAX_LIMIT}`]);
+  if (limit > MAX_LIMIT) throw new TrayRefusal(400, [`O limite máximo por página é ${MAX_LIMIT}`]);
   const offset = (page - 1) * limit;
   return {
     items: items.slice(offset, offset + limit),
@@ -225,6 +214,7 @@ function searchMatcher(term: string): ProductFilter {
 }
 
 export const trayCatalogRoutes: SandboxPlugin = async (app) => {
+  answerTrayRefusals(app);
   const seed = withBenchProducts(catalogSeed(), benchProductCount(process.env));
   const propertiesById = new Map<string, SeedProperty>(seed.properties.map((p) => [p.id, p]));
   const productsById = new Map(seed.products.map((p) => [p.id, p]));
@@ -237,91 +227,71 @@ export const trayCatalogRoutes: SandboxPlugin = async (app) => {
   const variant = (request: FastifyRequest, record: SeedVariant) =>
     trayVariantRecord(record, requestOrigin(request), new Date());
 
-  function productList(request: FastifyRequest, reply: FastifyReply, extra: ProductFilter[] = []) {
-    try {
-      const query = queryOf(request);
-      const filters = [...productFilters(query), ...extra];
-      const matching = sorted(
-        seed.products.filter((p) => filters.every((keep) => keep(p))),
-        query,
-      );
-      const { items, paging } = paged(matching, query);
-      return {
-        paging,
-        sort: { field: textParam(query, 'sort') ?? 'id', direction: 'asc' },
-        Products: items.map((p) => ({ Product: product(request, p) })),
-      };
-    } catch (error) {
-      if (error instanceof TrayError) return sendError(reply, error);
-      throw error;
-    }
+  function productList(request: FastifyRequest, extra: ProductFilter[] = []) {
+    const query = queryOf(request);
+    const filters = [...productFilters(query), ...extra];
+    const matching = sorted(
+      seed.products.filter((p) => filters.every((keep) => keep(p))),
+      query,
+    );
+    const { items, paging } = paged(matching, query);
+    return {
+      paging,
+      sort: { field: textParam(query, 'sort') ?? 'id', direction: 'asc' },
+      Products: items.map((p) => ({ Product: product(request, p) })),
+    };
   }
 
-  app.get('/products', async (request, reply) => productList(request, reply));
+  app.get('/products', async (request) => productList(request));
 
-  app.get('/web_api/search', async (request, reply) => {
+  app.get('/web_api/search', async (request) => {
     const term = textParam(queryOf(request), 'query');
-    if (term === undefined) return sendError(reply, new TrayError(400, ['Informe o termo da busca (query)']));
-    return productList(request, reply, [searchMatcher(term)]);
+    if (term === undefined) throw new TrayRefusal(400, ['Informe o termo da busca (query)']);
+    return productList(request, [searchMatcher(term)]);
   });
 
-  app.get<{ Params: { id: string } }>('/products/:id', async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/products/:id', async (request) => {
     const found = productsById.get(request.params.id);
-    if (!found) return sendError(reply, new TrayError(404, ['Produto não encontrado']));
+    if (!found) throw new TrayRefusal(404, ['Produto não encontrado']);
     return { Product: product(request, found) };
   });
 
-  app.get('/products/kits', async (request, reply) => {
-    try {
-      const query = queryOf(request);
-      const parent = textParam(query, 'product_parent_id');
-      const kits = seed.kits.filter((kit) => parent === undefined || kit.kitProductId === parent);
-      const { items, paging } = paged(kits, query);
-      return { paging, ProductKits: items.map((kit) => ({ ProductKit: trayKitRecord(kit) })) };
-    } catch (error) {
-      if (error instanceof TrayError) return sendError(reply, error);
-      throw error;
-    }
+  app.get('/products/kits', async (request) => {
+    const query = queryOf(request);
+    const parent = textParam(query, 'product_parent_id');
+    const kits = seed.kits.filter((kit) => parent === undefined || kit.kitProductId === parent);
+    const { items, paging } = paged(kits, query);
+    return { paging, ProductKits: items.map((kit) => ({ ProductKit: trayKitRecord(kit) })) };
   });
 
-  app.get('/products/properties', async (request, reply) => {
-    try {
-      const query = queryOf(request);
-      const used = (property: SeedProperty) =>
-        seed.products.some((p) => p.properties[property.id] !== undefined);
-      const properties = seed.properties.filter(
-        (property) =>
-          (textParam(query, 'has_products') !== '1' || used(property)) &&
-          (textParam(query, 'active_display') !== '1' || property.activeDisplay),
-      );
-      const { items, paging } = paged(properties, query);
-      return { paging, Properties: items.map((property) => ({ Property: trayPropertyRecord(property) })) };
-    } catch (error) {
-      if (error instanceof TrayError) return sendError(reply, error);
-      throw error;
-    }
+  app.get('/products/properties', async (request) => {
+    const query = queryOf(request);
+    const used = (property: SeedProperty) =>
+      seed.products.some((p) => p.properties[property.id] !== undefined);
+    const properties = seed.properties.filter(
+      (property) =>
+        (textParam(query, 'has_products') !== '1' || used(property)) &&
+        (textParam(query, 'active_display') !== '1' || property.activeDisplay),
+    );
+    const { items, paging } = paged(properties, query);
+    return { paging, Properties: items.map((property) => ({ Property: trayPropertyRecord(property) })) };
   });
 
-  app.get('/variants', async (request, reply) => {
-    try {
-      const query = queryOf(request);
-      const productId = textParam(query, 'product_id');
-      const ids = idsParam(query, 'id');
-      const matching = variants.filter(
-        (v) =>
-          (productId === undefined || v.productId === productId) && (ids === undefined || ids.includes(v.id)),
-      );
-      const { items, paging } = paged(matching, query);
-      return { paging, Variants: items.map((v) => ({ Variant: variant(request, v) })) };
-    } catch (error) {
-      if (error instanceof TrayError) return sendError(reply, error);
-      throw error;
-    }
+  app.get('/variants', async (request) => {
+    const query = queryOf(request);
+    const productId = textParam(query, 'product_id');
+    const ids = idsParam(query, 'id');
+    const matching = variants.filter(
+      (v) =>
+        (productId === undefined || v.productId === productId) && (ids === undefined || ids.includes(v.id)),
+    );
+    const { items, paging } = paged(matching, query);
+    return { paging, Variants: items.map((v) => ({ Variant: variant(request, v) })) };
   });
 
-  app.get<{ Params: { id: string } }>('/variants/:id', async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/variants/:id', async (request) => {
     const found = variantsById.get(request.params.id);
-    if (!found) return sendError(reply, new TrayError(404, ['Variação não encontrada']));
+    if (!found) throw new TrayRefusal(404, ['Variação não encontrada']);
     return { Variant: variant(request, found) };
   });
 
@@ -335,9 +305,9 @@ export const trayCatalogRoutes: SandboxPlugin = async (app) => {
     };
   });
 
-  app.get<{ Params: { id: string } }>('/categories/:id', async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/categories/:id', async (request) => {
     const found = findCategory(seed.categories, request.params.id);
-    if (!found) return sendError(reply, new TrayError(404, ['Categoria não encontrada']));
+    if (!found) throw new TrayRefusal(404, ['Categoria não encontrada']);
     return { Category: trayCategoryRecord(found.category, found.parentId, requestOrigin(request)) };
   });
 };

@@ -2,10 +2,10 @@
 // the price lists of customer profiles. Customers created during a run live in memory until
 // the sandbox is reset. Passwords arrive only in request bodies, which the log never shows,
 // and no answer carries one.
-import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import type { SandboxPlugin } from '../lib/plugin';
+import { fieldCauses, trayError } from '../lib/trayErrors';
 import { addressBookOf } from '../seed/addresses';
 import {
   customerProfiles,
@@ -14,12 +14,6 @@ import {
   priceLists,
   type TrayCustomer,
 } from '../seed/customers';
-
-type TrayCauses = string[] | { Customer: Record<string, string[]> };
-
-function trayError(reply: FastifyReply, code: number, message: string, causes: TrayCauses): FastifyReply {
-  return reply.code(code).send({ message, causes, code });
-}
 
 const text = z.string();
 const loginBody = z.object({ email: text, password: text });
@@ -48,15 +42,6 @@ type CustomerInput = z.infer<typeof customerRecord>;
 
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 const digits = (value: string) => value.replace(/\D/g, '');
-
-function fieldCauses(error: z.ZodError): { Customer: Record<string, string[]> } {
-  const causes: Record<string, string[]> = {};
-  for (const issue of error.issues) {
-    const field = String(issue.path[issue.path.length - 1] ?? 'Customer');
-    causes[field] = [`O campo ${field} é inválido.`];
-  }
-  return { Customer: causes };
-}
 
 export const trayCustomersRoutes: SandboxPlugin = async (app, { state }) => {
   let customers = new Map<string, TrayCustomer>();
@@ -123,7 +108,8 @@ export const trayCustomersRoutes: SandboxPlugin = async (app, { state }) => {
 
   app.post('/customers', async (request, reply) => {
     const body = signUpBody.safeParse(request.body);
-    if (!body.success) return trayError(reply, 400, 'Dados do cliente inválidos.', fieldCauses(body.error));
+    if (!body.success)
+      return trayError(reply, 400, 'Dados do cliente inválidos.', fieldCauses('Customer', body.error));
     const { password, ...input } = body.data.Customer;
     const missing: Record<string, string[]> = {};
     if (!input.name) missing.name = ['O nome é obrigatório.'];
@@ -170,7 +156,8 @@ export const trayCustomersRoutes: SandboxPlugin = async (app, { state }) => {
     const customer = customers.get(request.params.id);
     if (!customer) return trayError(reply, 404, 'Cliente não encontrado.', ['Not Found']);
     const body = updateBody.safeParse(request.body);
-    if (!body.success) return trayError(reply, 400, 'Dados do cliente inválidos.', fieldCauses(body.error));
+    if (!body.success)
+      return trayError(reply, 400, 'Dados do cliente inválidos.', fieldCauses('Customer', body.error));
     const { CustomerAddress: _addresses, ...changes } = body.data.Customer;
     const clashes = clash(changes, customer.id);
     if (clashes) return trayError(reply, 400, 'Não foi possível atualizar o cliente.', clashes);

@@ -1,10 +1,11 @@
 // Tray's orders resource over the sandbox's order book: a customer's orders page by page and
 // one order complete with its products, transactions and payment page. Amounts are texts with
 // a dot, flags "0"/"1", as Tray writes them.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import { requestOrigin } from '../lib/origin';
 import type { SandboxPlugin } from '../lib/plugin';
+import { trayError } from '../lib/trayErrors';
 import { catalogProduct } from '../seed/carts';
 import { amountText } from '../seed/catalogRecords';
 // Registers the demo customers' orders with every order book.
@@ -16,10 +17,6 @@ const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
 
 type Query = Record<string, unknown>;
-
-function trayError(reply: FastifyReply, code: number, message: string, causes: string[]): FastifyReply {
-  return reply.code(code).send({ message, causes, code });
-}
 
 function queryOf(request: FastifyRequest): Query {
   const query = request.query;

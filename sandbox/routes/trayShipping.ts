@@ -4,6 +4,7 @@
 import type { FastifyReply } from 'fastify';
 
 import type { SandboxPlugin } from '../lib/plugin';
+import { trayError } from '../lib/trayErrors';
 import { catalogProduct, checkCartProduct } from '../seed/carts';
 import { currentPrice } from '../seed/catalogRecords';
 import { cepDigits, cotation, destinationOf, type QuotedItem } from '../seed/shipping';
@@ -11,7 +12,7 @@ import { cepDigits, cotation, destinationOf, type QuotedItem } from '../seed/shi
 type Query = Record<string, unknown>;
 
 function refuse(reply: FastifyReply, causes: string[]) {
-  return reply.code(400).send({ message: 'Bad Request', causes, code: 400 });
+  return trayError(reply, 400, 'Bad Request', causes);
 }
 
 /** qs gives a list for up to 20 entries and a record keyed by position beyond; both count. */

@@ -24,18 +24,18 @@ function icon(style: IconStyle, name: string): { style: IconStyle; name: string 
   return { style, name };
 }
 
-type MenuEntry = {
-  key: string;
-  title: string;
-  relatedScreens?: string;
-  icon: { style: IconStyle; name: string };
-  action: 'goToCategory' | 'goToProduct' | 'goToScreen' | 'goToUrl';
-  link: string;
-  isVisible?: boolean;
-};
+type MenuAction = 'goToCategory' | 'goToProduct' | 'goToScreen' | 'goToUrl';
 
-function menuItem(entry: MenuEntry): Json {
-  return { isVisible: true, ...entry };
+/** A drawer or tab entry, shown unless told otherwise; `relatedScreens` marks a tab current on those screens. */
+function menuEntry(
+  key: string,
+  title: string,
+  entryIcon: { style: IconStyle; name: string },
+  action: MenuAction,
+  link: string,
+  more: { relatedScreens?: string; isVisible?: boolean } = {},
+): Json {
+  return { isVisible: true, key, title, ...more, icon: entryIcon, action, link };
 }
 
 function section(key: string, title: string, fields: Json): Json {
@@ -235,110 +235,46 @@ export function themeDocument(origin: string): Json {
     }),
   ];
 
-  const drawerItems: MenuEntry[] = [
-    {
-      key: 'home',
-      title: 'Início',
+  const drawerItems: Json[] = [
+    menuEntry('home', 'Início', icon('fas', 'home'), 'goToScreen', 'HomeStack', {
       relatedScreens: 'homeScreen',
-      icon: icon('fas', 'home'),
-      action: 'goToScreen',
-      link: 'HomeStack',
-    },
-    {
-      key: 'categories',
-      title: 'Categorias',
+    }),
+    menuEntry('categories', 'Categorias', icon('fas', 'th-large'), 'goToScreen', 'CategoriesStack', {
       relatedScreens: 'categoryScreen',
-      icon: icon('fas', 'th-large'),
-      action: 'goToScreen',
-      link: 'CategoriesStack',
-    },
-    {
-      key: 'contact',
-      title: 'Fale conosco',
-      icon: icon('fas', 'headset'),
-      action: 'goToScreen',
-      link: 'ContactStack',
-    },
-    {
-      key: 'cart',
-      title: 'Sacola',
-      icon: icon('fas', 'shopping-bag'),
-      action: 'goToScreen',
-      link: 'CartStack',
-    },
-    {
-      key: 'account',
-      title: 'Minha conta',
-      icon: icon('far', 'user'),
-      action: 'goToScreen',
-      link: 'AuthStack',
-    },
-    {
-      key: 'news',
-      title: 'Lançamentos',
-      icon: icon('fas', 'star'),
-      action: 'goToCategory',
-      link: ids.lancamentos,
-    },
-    { key: 'outlet', title: 'Outlet', icon: icon('fas', 'tags'), action: 'goToCategory', link: ids.outlet },
-    {
-      key: 'exchanges',
-      title: 'Trocas e devoluções',
-      icon: icon('fas', 'exchange-alt'),
-      action: 'goToUrl',
-      link: page('institucional/trocas-e-devolucoes'),
-    },
-    {
-      key: 'giftCard',
-      title: 'Vale-presente',
-      icon: icon('fas', 'gift'),
-      action: 'goToProduct',
-      link: products.kitMesaPosta,
+    }),
+    menuEntry('contact', 'Fale conosco', icon('fas', 'headset'), 'goToScreen', 'ContactStack'),
+    menuEntry('cart', 'Sacola', icon('fas', 'shopping-bag'), 'goToScreen', 'CartStack'),
+    menuEntry('account', 'Minha conta', icon('far', 'user'), 'goToScreen', 'AuthStack'),
+    menuEntry('news', 'Lançamentos', icon('fas', 'star'), 'goToCategory', ids.lancamentos),
+    menuEntry('outlet', 'Outlet', icon('fas', 'tags'), 'goToCategory', ids.outlet),
+    menuEntry(
+      'exchanges',
+      'Trocas e devoluções',
+      icon('fas', 'exchange-alt'),
+      'goToUrl',
+      page('institucional/trocas-e-devolucoes'),
+    ),
+    menuEntry('giftCard', 'Vale-presente', icon('fas', 'gift'), 'goToProduct', products.kitMesaPosta, {
       isVisible: false,
-    },
+    }),
   ];
 
-  const tabItems: MenuEntry[] = [
-    {
-      key: 'home',
-      title: 'Início',
+  const tabItems: Json[] = [
+    menuEntry('home', 'Início', icon('fas', 'home'), 'goToScreen', 'HomeStack', {
       relatedScreens: 'homeScreen',
-      icon: icon('fas', 'home'),
-      action: 'goToScreen',
-      link: 'HomeStack',
-    },
-    {
-      key: 'categories',
-      title: 'Categorias',
+    }),
+    menuEntry('categories', 'Categorias', icon('fas', 'th-large'), 'goToScreen', 'CategoriesStack', {
       relatedScreens: 'categoryScreen,productDetailsScreen',
-      icon: icon('fas', 'th-large'),
-      action: 'goToScreen',
-      link: 'CategoriesStack',
-    },
-    {
-      key: 'contact',
-      title: 'Contato',
+    }),
+    menuEntry('contact', 'Contato', icon('far', 'comments'), 'goToScreen', 'ContactStack', {
       relatedScreens: 'contactScreen',
-      icon: icon('far', 'comments'),
-      action: 'goToScreen',
-      link: 'ContactStack',
-    },
-    {
-      key: 'cart',
-      title: 'Sacola',
+    }),
+    menuEntry('cart', 'Sacola', icon('fas', 'shopping-bag'), 'goToScreen', 'CartStack', {
       relatedScreens: '',
-      icon: icon('fas', 'shopping-bag'),
-      action: 'goToScreen',
-      link: 'CartStack',
-    },
-    {
-      key: 'account',
-      title: 'Conta',
+    }),
+    menuEntry('account', 'Conta', icon('far', 'user-circle'), 'goToScreen', 'AuthStack', {
       relatedScreens: 'loginScreen',
-      icon: icon('far', 'user-circle'),
-      action: 'goToScreen',
-      link: 'AuthStack',
-    },
+    }),
   ];
 
   return {
@@ -450,7 +386,7 @@ export function themeDocument(origin: string): Json {
           logo,
           showCategoriesList: true,
         },
-        content: drawerItems.map(menuItem),
+        content: drawerItems,
       },
       {
         key: 'tabBar',
@@ -462,7 +398,7 @@ export function themeDocument(origin: string): Json {
           iconColor: palette.taupe,
           activeIconColor: palette.terracotta,
         },
-        content: tabItems.map(menuItem),
+        content: tabItems,
       },
       {
         key: 'colors',

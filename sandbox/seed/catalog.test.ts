@@ -3,9 +3,13 @@
 // sold-out products, customisation, variants with their own prices, a kit that maps).
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
-import { mapTrayProduct, mapTrayProductKits, mapTrayProductWithVariants } from './catalogMapping';
-import type { TrayProduct } from './catalogTypes';
-import { productsTrayService } from './productsTrayService';
+import {
+  mapTrayProduct,
+  mapTrayProductKits,
+  mapTrayProductWithVariants,
+} from '../../src/catalog/catalogMapping';
+import type { TrayProduct } from '../../src/catalog/catalogTypes';
+import { productsTrayService } from '../../src/catalog/productsTrayService';
 
 const sandbox = withTestSandbox();
 
