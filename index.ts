@@ -8,12 +8,12 @@ import { wireFeatures } from './src/appWiring';
 import { createAppStore } from './src/appStore';
 import { appManifest } from './src/core/buildConfig';
 import { registerIconFonts } from './src/core/iconFonts';
-import { installBackgroundHandlers } from './src/core/startup/backgroundHandlers';
+import { startupSeams } from './src/core/startup/startupSeams';
 
 const appStore = createAppStore();
 wireFeatures();
 void registerIconFonts();
-installBackgroundHandlers();
+startupSeams().installBackgroundHandlers();
 
 function Root(props: { isHeadless?: boolean }) {
   return createElement(App, { store: appStore, isHeadless: props.isHeadless });

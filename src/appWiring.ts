@@ -11,5 +11,4 @@ export function wireFeatures(): void {
   connectStoreSetup({ loadCategoryTree });
   connectStoreSetup({ restoreCart });
   connectStartup({ onBackground: onCartBackground, onActive: onCartActive });
-  // The customer, cart, catalog and notification features connect here as they land.
 }

@@ -1,7 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-// Imported under another name: the hooks lint rule takes any use* call for a React hook.
-import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../jest/testSandbox';
+import { trayRequestLines, withTestSandbox } from '../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../jest/testStore';
 import { ApiFailure } from '../api/apiFailure';
 import type { AppThunk } from '../core/appThunk';
@@ -19,7 +18,7 @@ import {
 } from './customersTrayActions';
 import { customersTrayService } from './customersTrayService';
 
-const sandbox = startFileSandbox();
+const sandbox = withTestSandbox();
 
 const TRAY = '/tray/web_api';
 const PASSWORD = 'demo123';

@@ -7,18 +7,6 @@ export type TrayId = string | number;
 
 type Loose = { [member: string]: unknown };
 
-export type TrayImage = Loose & { https?: unknown; http?: unknown };
-
-export type TrayAdditionalInfoOption = Loose & { name?: unknown; value?: unknown };
-
-export type TrayAdditionalInfo = Loose & {
-  name?: unknown;
-  type?: unknown;
-  value?: unknown;
-  /** A record whose members are option records (Tray sometimes sends a list). */
-  options?: unknown;
-};
-
 export type TrayProduct = Loose & {
   id?: unknown;
   name?: unknown;
@@ -57,14 +45,6 @@ export type TrayVariant = Loose & {
   product_kit_id?: unknown;
 };
 
-export type TrayKitVariantEntry = Loose & { variant_id?: unknown; price?: unknown; product_kit_id?: unknown };
-
-export type TrayProductKit = Loose & {
-  product_id?: unknown;
-  price?: unknown;
-  ProductVariantKit?: unknown;
-};
-
 export type TrayCategoryRecord = Loose & {
   id?: unknown;
   name?: unknown;
@@ -72,24 +52,10 @@ export type TrayCategoryRecord = Loose & {
   link?: unknown;
 };
 
-export type TrayPropertyValue = Loose & { id?: unknown; name?: unknown };
-
-export type TrayProperty = Loose & { id?: unknown; name?: unknown; PropertyValues?: unknown };
-
 /** One element of Tray's list answers: the record under the name of its kind. */
 export type TrayProductEntry = Loose & { Product?: unknown };
 export type TrayVariantEntry = Loose & { Variant?: unknown };
 export type TrayKitEntry = Loose & { ProductKit?: unknown };
-export type TrayCategoryEntry = Loose & { Category?: unknown };
-export type TrayPropertyEntry = Loose & { Property?: unknown };
-
-export type TrayPaging = Loose & {
-  total?: unknown;
-  page?: unknown;
-  offset?: unknown;
-  limit?: unknown;
-  maxLimit?: unknown;
-};
 
 export type TrayProductsAnswer = Loose & { Products?: unknown; paging?: unknown };
 export type TrayPropertiesAnswer = Loose & { Properties?: unknown; paging?: unknown };

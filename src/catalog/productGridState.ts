@@ -22,6 +22,7 @@ export const SORT_ENTRIES = [
   { label: 'Lançamento', sort: 'release_desc' },
 ] as const;
 
+// Spelt so on purpose: the storefront's established text; do not correct it.
 export const SORT_SHEET_TITLE = 'Ordernar por:';
 export const SORT_SHEET_OPTIONS = [...SORT_ENTRIES.map((entry) => entry.label), 'Cancelar'];
 

@@ -53,10 +53,6 @@ export function CardSkeletonRows({
   );
 }
 
-export function BlockSkeleton({ width, height }: { width: number | `${number}%`; height: number }) {
-  return <View style={[styles.block, { width, height }]} testID="block-skeleton" />;
-}
-
 const styles = StyleSheet.create({
   outer: { padding: 5 },
   row: { flexDirection: 'row' },

@@ -54,10 +54,6 @@ export function parseMask(mask: string): MaskToken[] {
   return tokens;
 }
 
-export function digitSlots(mask: string): number {
-  return parseMask(mask).filter((token) => token.kind === 'digit').length;
-}
-
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /**

@@ -22,8 +22,6 @@ export type LinkActionOptions = {
   useCartWebview?: boolean;
 };
 
-export { isWebAddress };
-
 /** Whether the store's web cart stands in for the cart screen (off when absent). */
 export function selectUseCartWebview(state: RootState): boolean {
   return state.SettingsReducer.generalSettings.useCartWebview === true;

@@ -75,6 +75,7 @@ export type ModalRouteName = 'CheckoutModal' | 'RecoverPasswordModal';
 export const TABS: readonly { route: TabRouteName; label: string }[] = [
   { route: 'HomeStack', label: 'Início' },
   { route: 'CategoriesStack', label: 'Categorias' },
+  // Spelt so on purpose: the storefront's established text; do not correct it.
   { route: 'SubcategoriesStack', label: 'Subategorias' },
   { route: 'ProductListStack', label: 'Produtos' },
   { route: 'ContactStack', label: 'Contatos' },

@@ -4,6 +4,7 @@ import { isRecord } from '../jsonRecord';
 export type KnownGeneralSettings = {
   blockUnverifiedUsersLogin?: boolean;
   unverifiedUserLoginMessage?: string;
+  /** Spelt as the Vendara API names the key; a corrected name would never be found. */
   unverifedUserSignupMessage?: string;
   categoryIdsToHide?: string[];
   categoriesQuerystrings?: string;

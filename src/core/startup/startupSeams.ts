@@ -4,6 +4,8 @@ import { createSeams } from '../seams';
 import type { AppDispatch } from '../store';
 
 export type StartupSeams = {
+  /** Handlers that must be in place before anything is shown (messages that arrive in the background). */
+  installBackgroundHandlers(): void;
   /** The push set-up; the tracking prompt follows when it ends. */
   configurePush(): Promise<void>;
   configureOneSignal(appId: string): void;
@@ -14,6 +16,7 @@ export type StartupSeams = {
 };
 
 const seams = createSeams<StartupSeams>({
+  installBackgroundHandlers: () => undefined,
   configurePush: async () => undefined,
   configureOneSignal: () => undefined,
   onBackground: () => undefined,
