@@ -2,6 +2,7 @@
 import { ensureWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './lib/browser';
 import { browseJourneys } from './browse.journeys';
+import { engagementJourneys } from './engagement.journeys';
 import { runJourney, type Journey } from './lib/journeys';
 import { navigationJourneys } from './navigation.journeys';
 import { productJourneys } from './product.journeys';
@@ -12,6 +13,7 @@ const journeys: Journey[] = [
   ...navigationJourneys,
   ...productJourneys,
   ...browseJourneys,
+  ...engagementJourneys,
 ];
 
 async function main(): Promise<void> {

@@ -4,7 +4,7 @@
 import { isRecord, textOr } from '../core/jsonRecord';
 import type { RootState } from '../core/store';
 import { currentStore } from '../core/storeAccess';
-import { localNotifications } from '../platform/localNotifications';
+import { pushNotificationsHelper } from '../engagement/pushNotificationsHelper';
 
 const FEATURE_ID = 'abandonedCartNotifications';
 
@@ -45,19 +45,18 @@ export const abandonedCartNotifications = {
     const now = Date.now();
     await Promise.all(
       plannedReminders(state).map((reminder) =>
-        localNotifications.schedule({
-          id: reminder.id,
-          title: reminder.title,
-          body: reminder.body,
-          data: { action: 'goToCart' },
-          dueAt: now + reminder.delayMinutes * 60 * 1000,
-        }),
+        pushNotificationsHelper.scheduleLocalNotification(
+          reminder.title,
+          reminder.body,
+          now + reminder.delayMinutes * 60 * 1000,
+          reminder.id,
+        ),
       ),
     );
   },
 
   /** Removes every notification of the app, scheduled or shown; never fails. */
   cancelScheduledNotifications(): Promise<void> {
-    return localNotifications.cancelAll();
+    return pushNotificationsHelper.cancelScheduledNotifications();
   },
 };

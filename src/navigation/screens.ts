@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { CategoriesScreen, SubcategoriesScreen } from '../catalog/CategoryScreens';
 import { ProductScreen } from '../catalog/product/ProductScreen';
 import { ProductListScreen, SearchResultsScreen } from '../catalog/ProductListScreens';
+import { PushNotificationModal } from '../engagement/PushNotificationModal';
 import { HomeScreen } from '../home/HomeScreen';
 import type {
   CheckoutScreenProps,
@@ -51,6 +52,6 @@ export const tabOverlays: {
   /** `focusedTab`: the tab route now shown, such as "CartStack". */
   WhatsAppButton: ComponentType<{ tabBarVisible: boolean; focusedTab: TabRouteName }>;
 } = {
-  NotificationWindow: () => null,
+  NotificationWindow: PushNotificationModal,
   WhatsAppButton: () => null,
 };
