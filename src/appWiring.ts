@@ -1,14 +1,26 @@
 // Where the features plug into the start-up and the store set-up. The core calls
 // through these seams so that it never imports a feature's internals.
+import type { UnsubscribeListener } from '@reduxjs/toolkit';
+
 import { restoreCustomerSession } from './account/customerSessionRestore';
+import { persistCustomerSession } from './account/customerSessionStorage';
 import { onCartActive, onCartBackground, restoreCart } from './cart/cartLifecycle';
+import { persistCart } from './cart/cartStorage';
+import { persistPostalCode } from './cart/shippingStorage';
 import { loadCategoryTree } from './catalog/categoryTreeLoader';
 import { connectStoreSetup } from './core/settings/storeSetupSeams';
 import { connectStartup } from './core/startup/startupSeams';
 import { pushNotificationsHelper as push } from './engagement/pushNotificationsHelper';
 import { connectNotificationHandlers } from './navigation/notificationSeams';
 
+/** The stored entries of the features, written as the state changes; the result stops them. */
+export function wireStoredEntries(): UnsubscribeListener {
+  const stops = [persistCustomerSession(), persistCart(), persistPostalCode()];
+  return () => stops.forEach((stop) => stop());
+}
+
 export function wireFeatures(): void {
+  wireStoredEntries();
   connectStoreSetup({ restoreCustomerSession });
   connectStoreSetup({ loadCategoryTree });
   connectStoreSetup({ restoreCart });

@@ -1,5 +1,7 @@
 // The customer record as the app exchanges it with Tray, and the price value entries of a
 // customer's price list. Tray answers are read defensively: any member may be missing or odd.
+import { z } from 'zod';
+
 import { isRecord } from '../core/jsonRecord';
 
 /** One entry of a price list: "R" replaces the price, "P" takes a percentage off. */
@@ -47,22 +49,28 @@ export function customerIdText(value: unknown): string | undefined {
 // members stay absent.
 const ENTRY_KEYS = ['product_id', 'category_id', 'type', 'value'] as const;
 
-function priceValueEntry(value: unknown): PriceValueEntry | undefined {
-  if (!isRecord(value)) return undefined;
+// Tray writes the members as texts; a number is held as its digits.
+const entryMember = z.union([z.string(), z.number().transform(String)]);
+
+const priceValueEntrySchema = z.looseObject({}).transform((record) => {
   const entry: PriceValueEntry = {};
   for (const key of ENTRY_KEYS) {
-    const member = value[key];
-    if (typeof member === 'string') entry[key] = member;
-    else if (typeof member === 'number' && Number.isFinite(member)) entry[key] = String(member);
+    const member = entryMember.safeParse(record[key]);
+    if (member.success) entry[key] = member.data;
   }
   return entry;
-}
+});
 
-/** A list of price value entries; entries that are not records are left out; not a list gives nothing. */
-export function parsePriceValueList(value: unknown): PriceValueEntry[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(priceValueEntry).filter((entry): entry is PriceValueEntry => entry !== undefined);
-}
+/**
+ * A price list, as Tray's `PriceValueList` and as the stored entry: a list whose elements that
+ * are not records are left out.
+ */
+export const priceValueListSchema = z.array(z.unknown()).transform((list) =>
+  list.flatMap((element) => {
+    const entry = priceValueEntrySchema.safeParse(element);
+    return entry.success ? [entry.data] : [];
+  }),
+);
 
 function member(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;

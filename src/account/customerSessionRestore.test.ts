@@ -1,17 +1,18 @@
+import { withStoredEntries } from '../../jest/storedEntries';
+import { readStoredEntry } from '../core/answers';
+import { persistenceSettled } from '../core/persistence';
 import { createAppStore } from '../appStore';
 import { storage } from '../platform/storage';
-import { parseStoredLoggedUserId, parseStoredPriceList } from './customerSessionStorage';
+import { storedLoggedUserIdSchema, storedPriceListSchema } from './customerSessionStorage';
 import { restoreCustomerSession } from './customerSessionRestore';
+
+withStoredEntries();
 
 const wholesale = [
   { product_id: '1001', category_id: '', type: 'R', value: '289.90' },
   { product_id: '', category_id: '210', type: 'P', value: '15.00' },
   { product_id: '', category_id: '', type: 'P', value: '5.00' },
 ];
-
-function flushStorage(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 async function putEntry(key: string, value: string | null): Promise<void> {
   if (value === null) await storage.removeItem(key);
@@ -33,13 +34,15 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('stored entry parsers', () => {
+describe('stored entry schemas', () => {
   it.each([
     { text: '5101', id: '5101' },
+    // Stored as plain text, not JSON: an id that is no JSON number stays as it is.
+    { text: '05101', id: '05101' },
     { text: '', id: undefined },
     { text: null, id: undefined },
   ])('customer id from $text', ({ text, id }) => {
-    expect(parseStoredLoggedUserId(text)).toBe(id);
+    expect(readStoredEntry(storedLoggedUserIdSchema, text, undefined, { json: false })).toBe(id);
   });
 
   it.each([
@@ -56,7 +59,7 @@ describe('stored entry parsers', () => {
       list: [{ product_id: '1001', type: 'R', value: '289.9' }],
     },
   ])('price list from $what', ({ text, list }) => {
-    expect(parseStoredPriceList(text)).toEqual(list);
+    expect(readStoredEntry(storedPriceListSchema, text, undefined)).toEqual(list);
   });
 });
 
@@ -100,6 +103,7 @@ describe('restoreCustomerSession', () => {
     const written = watchWrites();
 
     await restoreCustomerSession(store.dispatch);
+    await persistenceSettled();
 
     const { loggedUserId, priceList } = store.getState().CustomersTrayReducer;
     expect({ loggedUserId, priceList }).toEqual(slice);
@@ -123,7 +127,7 @@ describe('restoreCustomerSession', () => {
     const before = createAppStore();
     await restoreCustomerSession(before.dispatch);
     before.dispatch({ type: 'LOG_USER_OUT' });
-    await flushStorage();
+    await persistenceSettled();
 
     const next = createAppStore();
     await restoreCustomerSession(next.dispatch);

@@ -1,31 +1,25 @@
 // Start-up restore of the logged-in customer and the price list from storage. Each entry is
 // read on its own; an unreadable or damaged entry counts as absent, never as a crash.
+import { readStoredEntry } from '../core/answers';
+import { readStoredText } from '../core/persistence';
 import type { AppDispatch } from '../core/store';
-import { storage } from '../platform/storage';
-import { customersTrayActions } from './customersTrayActions';
 import {
   LOGGED_USER_ID_KEY,
   PRICE_LIST_KEY,
-  parseStoredLoggedUserId,
-  parseStoredPriceList,
+  storedLoggedUserIdSchema,
+  storedPriceListSchema,
 } from './customerSessionStorage';
-
-async function readEntry(key: string): Promise<string | null> {
-  try {
-    return await storage.getItem(key);
-  } catch {
-    return null;
-  }
-}
+import { customersTrayActions } from './customersTrayActions';
 
 async function restoreLoggedUserId(dispatch: AppDispatch): Promise<void> {
-  const id = parseStoredLoggedUserId(await readEntry(LOGGED_USER_ID_KEY));
+  const text = await readStoredText(LOGGED_USER_ID_KEY);
+  const id = readStoredEntry(storedLoggedUserIdSchema, text, '', { json: false });
   // The empty text marks "looked, nobody logged in"; it is written back like any id.
-  dispatch(customersTrayActions.setLoggedUserId(id ?? ''));
+  dispatch(customersTrayActions.setLoggedUserId(id));
 }
 
 async function restorePriceList(dispatch: AppDispatch): Promise<void> {
-  const priceList = parseStoredPriceList(await readEntry(PRICE_LIST_KEY));
+  const priceList = readStoredEntry(storedPriceListSchema, await readStoredText(PRICE_LIST_KEY), undefined);
   if (priceList !== undefined) dispatch(customersTrayActions.setPriceList(priceList));
 }
 

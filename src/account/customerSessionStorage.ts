@@ -1,17 +1,39 @@
-// The two storage entries of the customer session and their parsers. What storage gives back
-// may be from an older build or damaged, so it is parsed here and never trusted.
-import { decodeStoredJson } from '../core/storedJson';
-import { parsePriceValueList, type PriceValueEntry } from './customerRecord';
+// The two stored entries of the customer session. The id is stored as plain text, the price
+// list as JSON; both are written when their actions are applied (a restore writes them back).
+// What storage gives back may be from an older build or damaged, so it is read through a schema.
+import type { UnsubscribeListener } from '@reduxjs/toolkit';
+import { z } from 'zod';
+
+import { persistEntry } from '../core/persistence';
+import type { RootState } from '../core/store';
+import { priceValueListSchema, type PriceValueEntry } from './customerRecord';
 
 export const LOGGED_USER_ID_KEY = 'loggedUserId';
 export const PRICE_LIST_KEY = 'priceList';
 
-/** The stored customer id: a non-empty text, otherwise nothing. */
-export function parseStoredLoggedUserId(text: string | null | undefined): string | undefined {
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
+/** The stored customer id: a non-empty text (read as it is, not as JSON). */
+export const storedLoggedUserIdSchema = z.string().min(1);
 
-/** The stored price list: JSON text of a list of price value entries, otherwise nothing. */
-export function parseStoredPriceList(text: string | null | undefined): PriceValueEntry[] | undefined {
-  return parsePriceValueList(decodeStoredJson(text));
+/** The stored price list: the JSON text of a list of price value entries. */
+export const storedPriceListSchema = priceValueListSchema;
+
+/** Keeps both entries in step with the customer slice; the returned function stops it. */
+export function persistCustomerSession(): UnsubscribeListener {
+  const stopId = persistEntry<RootState, string | undefined>({
+    key: LOGGED_USER_ID_KEY,
+    select: (state) => state.CustomersTrayReducer.loggedUserId,
+    // The empty text is written like any id: it marks "looked, nobody logged in".
+    encode: (id) => id ?? null,
+    writeOn: ['SET_LOGGED_USER_ID', 'LOG_USER_OUT'],
+  });
+  const stopPriceList = persistEntry<RootState, PriceValueEntry[] | undefined>({
+    key: PRICE_LIST_KEY,
+    select: (state) => state.CustomersTrayReducer.priceList,
+    encode: (priceList) => (priceList === undefined ? null : JSON.stringify(priceList)),
+    writeOn: ['SET_PRICE_LIST', 'LOG_USER_OUT'],
+  });
+  return () => {
+    stopId();
+    stopPriceList();
+  };
 }

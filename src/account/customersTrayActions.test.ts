@@ -1,9 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { withStoredEntries } from '../../jest/storedEntries';
 import { trayRequestLines, withTestSandbox } from '../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../jest/testStore';
 import { ApiFailure } from '../api/apiFailure';
 import type { AppThunk } from '../core/appThunk';
+import { persistenceSettled } from '../core/persistence';
 import type { AppDispatch, AppStore } from '../core/store';
 import { storage } from '../platform/storage';
 import type { CustomerRecord } from './customerRecord';
@@ -19,6 +21,7 @@ import {
 import { customersTrayService } from './customersTrayService';
 
 const sandbox = withTestSandbox();
+withStoredEntries();
 
 const TRAY = '/tray/web_api';
 const PASSWORD = 'demo123';
@@ -449,6 +452,8 @@ describe('logUserOut', () => {
   it('clears the id and the price list and their stored copies, with no request', async () => {
     const store = await freshStore();
     await store.dispatch(actions.logTrayUserIn(juliana.email, PASSWORD));
+    // The login's writes land first: writes of one key go one after another.
+    await persistenceSettled();
     sandbox().clearRequests();
     const { events, run } = recording(store);
 

@@ -6,7 +6,7 @@ import { isRecord } from '../core/jsonRecord';
 import type { GeneralSettings } from '../core/settings/generalSettings';
 import {
   customerIdText,
-  parsePriceValueList,
+  priceValueListSchema,
   profilePriceListId,
   type CustomerRecord,
   type PriceValueEntry,
@@ -107,7 +107,8 @@ export const customersTrayActions = {
       if (priceListId !== undefined) {
         const priceList = await priceListsTrayService.getPriceListById(priceListId);
         // A price list without values changes no price.
-        dispatch(setPriceList(parsePriceValueList(priceList.PriceValueList) ?? []));
+        const values = priceValueListSchema.safeParse(priceList.PriceValueList);
+        dispatch(setPriceList(values.success ? values.data : []));
       }
       // After the price list, so views that map products again on the id change see its prices.
       dispatch(setLoggedUserId(customerId));

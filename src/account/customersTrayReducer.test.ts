@@ -1,5 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { withStoredEntries } from '../../jest/storedEntries';
+import { persistenceSettled } from '../core/persistence';
+import { createAppStore } from '../core/store';
 import { storage } from '../platform/storage';
 import type { PriceValueEntry } from './customerRecord';
 import {
@@ -20,11 +23,9 @@ function slice(fields: Partial<CustomersTrayState> = {}): CustomersTrayState {
 
 const loggedIn = slice({ loggedUserId: '5103', priceList });
 
-function flushStorage(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+withStoredEntries();
 
-/** Notes each storage call the reducer starts, letting it through to storage. */
+/** Notes each storage call the slice's actions start, letting it through to storage. */
 function watchStorage(): string[] {
   const calls: string[] = [];
   const setItem = storage.setItem.bind(storage);
@@ -104,19 +105,24 @@ describe('customersTrayReducer', () => {
     const next = customersTrayReducer(before, action);
     expect(next).toEqual(after);
     expect(next).not.toBe(before);
+    // The reducer itself touches no storage: the stored entries answer the dispatched action.
+    expect(calls).toEqual([]);
+
+    createAppStore().dispatch(action);
     // Started while the action is applied, not later.
     expect(calls).toEqual(storageCalls);
   });
 
   it('leaves the written entries in storage and the removed ones gone', async () => {
-    const set = customersTrayReducer(slice(), { type: 'SET_PRICE_LIST', payload: priceList });
-    const withId = customersTrayReducer(set, { type: 'SET_LOGGED_USER_ID', payload: '5103' });
-    await flushStorage();
+    const store = createAppStore();
+    store.dispatch({ type: 'SET_PRICE_LIST', payload: priceList });
+    store.dispatch({ type: 'SET_LOGGED_USER_ID', payload: '5103' });
+    await persistenceSettled();
     expect(await storage.getItem('loggedUserId')).toBe('5103');
     expect(JSON.parse((await storage.getItem('priceList')) ?? 'null')).toEqual(priceList);
 
-    customersTrayReducer(withId, { type: 'LOG_USER_OUT' });
-    await flushStorage();
+    store.dispatch({ type: 'LOG_USER_OUT' });
+    await persistenceSettled();
     expect([await storage.getItem('loggedUserId'), await storage.getItem('priceList')]).toEqual([null, null]);
   });
 
@@ -137,15 +143,21 @@ describe('customersTrayReducer', () => {
   ])('changes the slice all the same after $how', async ({ fail }) => {
     jest.spyOn(storage, 'setItem').mockImplementation(fail);
     jest.spyOn(storage, 'removeItem').mockImplementation(fail);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const afterId = customersTrayReducer(slice(), { type: 'SET_LOGGED_USER_ID', payload: '5101' });
-      const afterList = customersTrayReducer(afterId, { type: 'SET_PRICE_LIST', payload: priceList });
-      expect(customersTrayReducer(afterList, { type: 'LOG_USER_OUT' })).toEqual(slice());
-      expect(afterList).toEqual(slice({ loggedUserId: '5101', priceList }));
-      await flushStorage();
+      const store = createAppStore();
+      const customer = () => store.getState().CustomersTrayReducer;
+      store.dispatch({ type: 'SET_LOGGED_USER_ID', payload: '5101' });
+      store.dispatch({ type: 'SET_PRICE_LIST', payload: priceList });
+      expect(customer()).toEqual(slice({ loggedUserId: '5101', priceList }));
+      store.dispatch({ type: 'LOG_USER_OUT' });
+      expect(customer()).toEqual(slice());
+      await persistenceSettled();
       expect(unhandled).not.toHaveBeenCalled();
+      // Failures reach the developer log, never the customer.
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('storage write failed: loggedUserId'));
     } finally {
       process.off('unhandledRejection', unhandled);
     }

@@ -1,11 +1,9 @@
 // Who is logged in, the customer's price list and the state of a sign-up. The customer id and
-// the price list outlive the process: the actions that set them also start their storage
-// writes, which nobody waits on and whose failures leave the slice as it is.
+// the price list outlive the process: their stored entries follow this slice
+// (customerSessionStorage.ts); the reducer itself stays pure.
 import { createReducer } from '@reduxjs/toolkit';
 
-import { storage } from '../platform/storage';
 import type { PriceValueEntry } from './customerRecord';
-import { LOGGED_USER_ID_KEY, PRICE_LIST_KEY } from './customerSessionStorage';
 
 export type CustomersTrayState = {
   /** Empty text or none: logged out. */
@@ -32,28 +30,15 @@ export const initialCustomersTrayState: CustomersTrayState = {
   registrationError: false,
 };
 
-/** Starts a storage write in the background; a failing one (even a synchronous throw) is dropped. */
-function startStorageWrite(write: () => Promise<void>): void {
-  try {
-    write().catch(() => undefined);
-  } catch {
-    // Storage unavailable: the slice still changes.
-  }
-}
-
 export const customersTrayReducer = createReducer<CustomersTrayState>(
   initialCustomersTrayState,
   (builder) => {
     builder
-      .addCase('SET_LOGGED_USER_ID', (state, action: ActionOf<'SET_LOGGED_USER_ID'>) => {
-        startStorageWrite(() => storage.setItem(LOGGED_USER_ID_KEY, action.payload));
-        return { ...state, loggedUserId: action.payload };
-      })
-      .addCase('LOG_USER_OUT', (state) => {
-        startStorageWrite(() => storage.removeItem(LOGGED_USER_ID_KEY));
-        startStorageWrite(() => storage.removeItem(PRICE_LIST_KEY));
-        return { ...state, loggedUserId: undefined, priceList: undefined };
-      })
+      .addCase('SET_LOGGED_USER_ID', (state, action: ActionOf<'SET_LOGGED_USER_ID'>) => ({
+        ...state,
+        loggedUserId: action.payload,
+      }))
+      .addCase('LOG_USER_OUT', (state) => ({ ...state, loggedUserId: undefined, priceList: undefined }))
       .addCase('SET_LOADING_REGISTRATION', (state, action: ActionOf<'SET_LOADING_REGISTRATION'>) => ({
         ...state,
         loadingRegistration: action.payload,
@@ -74,9 +59,9 @@ export const customersTrayReducer = createReducer<CustomersTrayState>(
         registrationError: false,
         registrationErrorMessage: undefined,
       }))
-      .addCase('SET_PRICE_LIST', (state, action: ActionOf<'SET_PRICE_LIST'>) => {
-        startStorageWrite(() => storage.setItem(PRICE_LIST_KEY, JSON.stringify(action.payload)));
-        return { ...state, priceList: action.payload };
-      });
+      .addCase('SET_PRICE_LIST', (state, action: ActionOf<'SET_PRICE_LIST'>) => ({
+        ...state,
+        priceList: action.payload,
+      }));
   },
 );

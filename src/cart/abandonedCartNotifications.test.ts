@@ -1,3 +1,4 @@
+import { withStoredEntries } from '../../jest/storedEntries';
 import {
   notificationChannels,
   resetNotifications,
@@ -12,10 +13,13 @@ import { storage } from '../platform/storage';
 import { localNotifications } from '../platform/localNotifications';
 import { memoryScheduler } from '../platform/localNotifications/memoryScheduler';
 import { abandonedCartNotifications } from './abandonedCartNotifications';
-import { cartActions, cartStorageIdle } from './cartActions';
+import { persistenceSettled } from '../core/persistence';
+import { cartActions } from './cartActions';
 import { onCartActive, onCartBackground } from './cartLifecycle';
 import { cartLine } from './cartLineFixture';
 import { CART_STATE_KEY } from './cartStorage';
+
+withStoredEntries();
 
 const NOW = Date.UTC(2026, 3, 14, 15, 0, 0);
 const MINUTE = 60 * 1000;
@@ -142,7 +146,7 @@ describe('the cart when the app changes state', () => {
     const store = storeWith([reminders(30)]);
 
     handleAppStateChange('background', store.dispatch);
-    await cartStorageIdle();
+    await persistenceSettled();
     await new Promise((resolve) => setImmediate(resolve));
     expect(JSON.parse((await storage.getItem(CART_STATE_KEY)) ?? 'null')).toMatchObject({
       products: [cartLine()],

@@ -2,17 +2,18 @@
 // Tray cart is made at checkout; in the web-view cart mode every addition goes to the Tray cart
 // at once under one kept session. The mode is read when each operation runs.
 //
-// The stored copy is written after every change of the lines, not only when the app goes to
-// the background, so a crash or a killed app never loses a line. Storage work runs one job
-// after another, and each write stores the slice as it is when its turn comes.
+// The stored copy follows the slice (cartStorage.ts): it is written after every change of the
+// lines, not only when the app goes to the background, so a crash or a killed app never loses
+// a line.
 import { TrayRefusal } from '../api/apiFailure';
 import { getQueryFromUrlString } from '../catalog/queryFromUrl';
+import { readStoredEntry } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
+import { persistenceSettled, readStoredText } from '../core/persistence';
 import type { RootState } from '../core/store';
 import { analytics } from '../platform/analytics';
 import type { CartAnalyticsEvent } from '../platform/analytics/types';
 import { appEvents } from '../platform/appEvents';
-import { storage } from '../platform/storage';
 import { abandonedCartNotifications } from './abandonedCartNotifications';
 import { sameCartLine, type CartLine } from './cartLine';
 import {
@@ -24,40 +25,10 @@ import {
 } from './cartRefusal';
 import type { CartAction } from './cartReducer';
 import { newCartSessionId } from './cartSessionId';
-import { CART_STATE_KEY, cartStorageText, parseStoredCart } from './cartStorage';
+import { CART_STATE_KEY, storedCartSchema } from './cartStorage';
 import { cartTrayService, trayCartEntries } from './cartTrayService';
 
 type ActionOf<T extends CartAction['type']> = Extract<CartAction, { type: T }>;
-type GetState = () => RootState;
-
-let storageTurn: Promise<void> = Promise.resolve();
-// Set when the stored cart could not be read: until the customer changes the cart, writing the
-// empty slice would destroy a cart that is still in storage.
-let storedCartUnread = false;
-
-function inStorageTurn(job: () => Promise<void>): Promise<void> {
-  const run = storageTurn.then(job).catch(() => undefined);
-  storageTurn = run;
-  return run;
-}
-
-function writeStoredCart(getState: GetState): Promise<void> {
-  return inStorageTurn(async () => {
-    const cart = getState().cartReducer;
-    if (storedCartUnread && cart.products.length === 0 && cart.sessionId === null) return;
-    storedCartUnread = false;
-    try {
-      await storage.setItem(CART_STATE_KEY, cartStorageText(cart));
-    } catch {
-      // The lines stay as they are on the phone; the next change writes them again.
-    }
-  });
-}
-
-/** Settles once every storage job started so far has ended. */
-export function cartStorageIdle(): Promise<void> {
-  return storageTurn;
-}
 
 // Absent or anything but true: the native cart.
 const usesCartWebview = (state: RootState) => state.SettingsReducer.generalSettings.useCartWebview === true;
@@ -137,10 +108,9 @@ const addProductsToCartSequentially =
 
 const deleteProductFromCart =
   (line: CartLine): AppThunk<void> =>
-  (dispatch, getState) => {
+  (dispatch) => {
     fireAndForget(() => analytics.logRemoveFromCart(cartEvent(line)));
     dispatch({ type: 'DELETE_PRODUCT_FROM_CART', product: line });
-    void writeStoredCart(getState);
   };
 
 export const cartActions = {
@@ -160,7 +130,6 @@ export const cartActions = {
       dispatch(setCartLoading(true));
       if (!usesCartWebview(getState())) {
         dispatch({ type: 'ADD_PRODUCT_TO_CART', product: line });
-        void writeStoredCart(getState);
         return;
       }
       const posted: CartLine = { ...line, sessionId: dispatch(getCartSessionId()) };
@@ -168,13 +137,11 @@ export const cartActions = {
         await cartTrayService.addProductToCart(posted);
       } catch (failure) {
         dispatch(setCartLoading(false));
-        void writeStoredCart(getState);
         throw new CartRefusal(
           isStockRefusal(failure) ? stockMessage(line.title) : addUnavailableMessage(line.title),
         );
       }
       dispatch({ type: 'ADD_PRODUCT_TO_CART', product: posted });
-      void writeStoredCart(getState);
     },
 
   /** Removes every line of that identity; nothing is sent to Tray. */
@@ -183,9 +150,8 @@ export const cartActions = {
   /** Replaces the line of that identity (a new quantity); nothing is sent to Tray. */
   updateProductInCart:
     (line: CartLine): AppThunk<void> =>
-    (dispatch, getState) => {
+    (dispatch) => {
       dispatch({ type: 'UPDATE_CART_PRODUCT', product: line });
-      void writeStoredCart(getState);
     },
 
   /**
@@ -202,7 +168,6 @@ export const cartActions = {
       await dispatch(addProductsToCartSequentially(lines, sessionId));
     } catch (refusal) {
       dispatch({ type: 'CREATE_CART_ON_TRAY_FAILURE' });
-      void writeStoredCart(getState);
       throw refusal;
     }
     for (const line of lines) {
@@ -210,7 +175,6 @@ export const cartActions = {
       if (current) dispatch({ type: 'UPDATE_CART_PRODUCT', product: { ...current, sessionId } });
     }
     dispatch({ type: 'CREATE_CART_ON_TRAY_SUCCESS' });
-    void writeStoredCart(getState);
   },
 
   /**
@@ -227,7 +191,6 @@ export const cartActions = {
       } catch (failure) {
         if (cartIsGone(failure)) {
           dispatch({ type: 'CLEAR_LOCAL_CART' });
-          void writeStoredCart(getState);
         }
         return;
       }
@@ -241,34 +204,25 @@ export const cartActions = {
       }
     },
 
-  /** Cancels the reminders, then empties the cart and forgets its session. */
-  clearLocalCart: (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  /** Cancels the reminders, then empties the cart and forgets its session; settles once stored. */
+  clearLocalCart: (): AppThunk<Promise<void>> => (dispatch) => {
     const cancelled = abandonedCartNotifications.cancelScheduledNotifications().catch(() => undefined);
     dispatch({ type: 'CLEAR_LOCAL_CART' });
-    const stored = writeStoredCart(getState);
-    return Promise.all([cancelled, stored]).then(() => undefined);
+    return Promise.all([cancelled, persistenceSettled(CART_STATE_KEY)]).then(() => undefined);
   },
 
-  /** Writes the cart to storage; a failed write is ignored. */
-  saveCartOnStorage: (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  /** Writes the cart to storage (the stored entry answers the action); a failed write is ignored. */
+  saveCartOnStorage: (): AppThunk<Promise<void>> => (dispatch) => {
     dispatch({ type: 'SAVE_CART_ON_STORAGE' });
-    return writeStoredCart(getState);
+    return persistenceSettled(CART_STATE_KEY);
   },
 
   /** Restores the stored cart; nothing stored, unreadable or damaged gives the empty cart. Never fails. */
-  getCartFromStorage: (): AppThunk<Promise<void>> => (dispatch) =>
-    inStorageTurn(async () => {
-      let text: string | null = null;
-      storedCartUnread = false;
-      try {
-        text = await storage.getItem(CART_STATE_KEY);
-      } catch {
-        storedCartUnread = true;
-      }
-      const stored = parseStoredCart(text);
-      if (stored) dispatch({ type: 'SET_CART_STATE', payload: stored });
-      else dispatch({ type: 'CLEAR_LOCAL_CART' });
-    }),
+  getCartFromStorage: (): AppThunk<Promise<void>> => async (dispatch) => {
+    const stored = readStoredEntry(storedCartSchema, await readStoredText(CART_STATE_KEY), undefined);
+    if (stored) dispatch({ type: 'SET_CART_STATE', payload: stored });
+    else dispatch({ type: 'CLEAR_LOCAL_CART' });
+  },
 
   /**
    * Gives the Tray cart named by the page address's "session_id" the app's point of sale.

@@ -1,14 +1,19 @@
+import { withStoredEntries } from '../../jest/storedEntries';
+import { readStoredEntry } from '../core/answers';
+import { persistenceSettled } from '../core/persistence';
 import { createAppStore } from '../appStore';
 import { storage } from '../platform/storage';
-import { cartActions, cartStorageIdle } from './cartActions';
+import { cartActions } from './cartActions';
 import { cartLine } from './cartLineFixture';
-import { initialCartState } from './cartReducer';
-import { CART_STATE_KEY, cartStorageText, parseStoredCart } from './cartStorage';
+import { initialCartState, type CartState } from './cartReducer';
+import { CART_STATE_KEY, cartStorageText, storedCartSchema } from './cartStorage';
 
 const line = cartLine({ sessionId: 'b1946ac9-2f6e-4e38-9f3c-0e6f1c1f0a11' });
 
+withStoredEntries();
+
 async function stored(): Promise<unknown> {
-  await cartStorageIdle();
+  await persistenceSettled();
   const text = await storage.getItem(CART_STATE_KEY);
   return text === null ? null : JSON.parse(text);
 }
@@ -20,7 +25,8 @@ beforeEach(async () => {
 
 describe('stored cart', () => {
   it('writes error, products, sessionId and loading in this order, with error null and loading false', () => {
-    const text = cartStorageText({ error: 'x', products: [line], sessionId: 'abc', loading: true });
+    const slice: CartState = { error: 'x', products: [line], sessionId: 'abc', loading: true };
+    const text = cartStorageText(slice);
     expect(Object.keys(JSON.parse(text))).toEqual(['error', 'products', 'sessionId', 'loading']);
     expect(JSON.parse(text)).toEqual({ error: null, products: [line], sessionId: 'abc', loading: false });
   });
@@ -31,9 +37,12 @@ describe('stored cart', () => {
     { what: 'JSON that is no cart', text: '"cartState"' },
     { what: 'a record without a product list', text: '{"products": {"0": {}}}' },
   ])('restores $what as the empty cart', async ({ text }) => {
-    if (text !== null) await storage.setItem(CART_STATE_KEY, text);
     const store = createAppStore();
     store.dispatch({ type: 'ADD_PRODUCT_TO_CART', product: cartLine({ productId: 'stale' }) });
+    // The stale line is written as it comes; what is stored is then replaced.
+    await persistenceSettled();
+    if (text === null) await storage.removeItem(CART_STATE_KEY);
+    else await storage.setItem(CART_STATE_KEY, text);
     await store.dispatch(cartActions.getCartFromStorage());
     expect(store.getState().cartReducer).toEqual(initialCartState);
   });
@@ -55,11 +64,13 @@ describe('stored cart', () => {
 
   it('leaves out a damaged line and a second line of the same identity, keeping the rest', () => {
     const other = cartLine({ productId: '2001', variantId: '200101' });
-    const restored = parseStoredCart(
+    const restored = readStoredEntry(
+      storedCartSchema,
       JSON.stringify({
         products: [line, { title: 'no product id' }, { ...line, quantity: 7 }, other],
         sessionId: null,
       }),
+      undefined,
     );
     expect(restored?.products).toEqual([line, other]);
   });
@@ -81,7 +92,7 @@ describe('stored cart', () => {
     const store = createAppStore();
     const setItem = jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await store.dispatch(cartActions.addProductToCart(cartLine()));
-    await cartStorageIdle();
+    await persistenceSettled();
     expect(store.getState().cartReducer.products).toEqual([cartLine()]);
     expect(await storage.getItem(CART_STATE_KEY)).toBeNull();
 

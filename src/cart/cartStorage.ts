@@ -1,86 +1,99 @@
-// The stored cart ("cartState") and its parser. What storage gives back may come from an older
-// build or be damaged, so it is parsed line by line and never trusted.
-import { isRecord } from '../core/jsonRecord';
-import { decodeStoredJson } from '../core/storedJson';
+// The stored cart ("cartState"): its text, its schema and the entry that keeps it in step with
+// the slice. What storage gives back may come from an older build or be damaged, so it is read
+// line by line and never trusted.
+import { createSelector, type UnsubscribeListener } from '@reduxjs/toolkit';
+import { z } from 'zod';
+
+import { persistEntry } from '../core/persistence';
+import type { RootState } from '../core/store';
 import { cartLineRecord, sameCartLine, type CartLine } from './cartLine';
 import type { CartState } from './cartReducer';
 
 export const CART_STATE_KEY = 'cartState';
 
+type StoredCart = Pick<CartState, 'products' | 'sessionId'>;
+
 /** The stored text: `error` (always null), `products`, `sessionId`, `loading` (always false), in this order. */
-export function cartStorageText(state: CartState): string {
+export function cartStorageText(cart: StoredCart): string {
   return JSON.stringify({
     error: null,
-    products: state.products.map(cartLineRecord),
-    sessionId: state.sessionId,
+    products: cart.products.map(cartLineRecord),
+    sessionId: cart.sessionId,
     loading: false,
   });
 }
 
-const finiteNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+const storedId = z.union([z.string().min(1), z.number().transform(String)]);
+const textOrEmpty = z.string().catch('');
+// Anything but true is false.
+const flag = z.unknown().transform((value) => value === true);
 
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function skuMap(value: unknown): Record<string, string> | null {
-  if (!isRecord(value)) return null;
-  const entries = Object.entries(value).filter(
-    (entry): entry is [string, string] => typeof entry[1] === 'string',
+const storedCartLineSchema = z
+  .object({
+    productId: storedId,
+    variantId: storedId.nullable().catch(null),
+    quantity: z.number(),
+    title: textOrEmpty,
+    reference: textOrEmpty,
+    brand: textOrEmpty,
+    image: textOrEmpty,
+    // Members that are no text are left out of the variation's attributes.
+    sku: z
+      .record(z.string(), z.unknown())
+      .transform((sku) =>
+        Object.fromEntries(
+          Object.entries(sku).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+        ),
+      )
+      .nullable()
+      .catch(null),
+    additionalInfo: textOrEmpty,
+    price: z.number(),
+    stock: z.number().catch(1),
+    isCustomPrice: flag,
+    isKit: flag,
+    variantsKit: z.array(z.string()).nullable().catch(null),
+    sessionId: z.string().min(1).optional().catch(undefined),
+  })
+  .transform(({ sessionId, ...fields }): CartLine =>
+    sessionId === undefined ? fields : { ...fields, sessionId },
   );
-  return Object.fromEntries(entries);
-}
-
-function kitChoices(value: unknown): string[] | null {
-  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) return null;
-  return value as string[];
-}
-
-/** A stored line, or nothing when it lacks what the cart cannot do without (product, quantity, price). */
-export function parseStoredCartLine(value: unknown): CartLine | undefined {
-  if (!isRecord(value)) return undefined;
-  const productId = idText(value.productId);
-  const quantity = finiteNumber(value.quantity);
-  const price = finiteNumber(value.price);
-  if (productId === undefined || quantity === undefined || price === undefined) return undefined;
-  const line: CartLine = {
-    productId,
-    variantId: idText(value.variantId) ?? null,
-    quantity,
-    title: textOrEmpty(value.title),
-    reference: textOrEmpty(value.reference),
-    brand: textOrEmpty(value.brand),
-    image: textOrEmpty(value.image),
-    sku: skuMap(value.sku),
-    additionalInfo: textOrEmpty(value.additionalInfo),
-    price,
-    stock: finiteNumber(value.stock) ?? 1,
-    isCustomPrice: value.isCustomPrice === true,
-    isKit: value.isKit === true,
-    variantsKit: kitChoices(value.variantsKit),
-  };
-  if (typeof value.sessionId === 'string' && value.sessionId !== '') line.sessionId = value.sessionId;
-  return line;
-}
 
 /**
- * The stored cart as a whole slice, or nothing for a missing, unreadable or damaged record.
- * A damaged line is left out rather than costing the others; a request can never be under
- * way after a restart, so `loading` is false whatever was stored.
+ * The stored cart as a whole slice. A damaged line (no product, quantity or price) is left out
+ * rather than costing the others, and so is a second line of the same identity; a request can
+ * never be under way after a restart, so `loading` is false whatever was stored.
  */
-export function parseStoredCart(text: string | null | undefined): CartState | undefined {
-  const decoded = decodeStoredJson(text);
-  if (!isRecord(decoded) || !Array.isArray(decoded.products)) return undefined;
-  const products: CartLine[] = [];
-  for (const entry of decoded.products) {
-    const line = parseStoredCartLine(entry);
-    if (line && !products.some((kept) => sameCartLine(kept, line))) products.push(line);
-  }
-  const sessionId = idText(decoded.sessionId) ?? null;
-  return { error: null, products, sessionId, loading: false };
+export const storedCartSchema = z
+  .object({
+    products: z.array(z.unknown()),
+    sessionId: storedId.nullable().catch(null),
+  })
+  .transform(({ products, sessionId }): CartState => {
+    const lines: CartLine[] = [];
+    for (const entry of products) {
+      const line = storedCartLineSchema.safeParse(entry);
+      if (line.success && !lines.some((kept) => sameCartLine(kept, line.data))) lines.push(line.data);
+    }
+    return { error: null, products: lines, sessionId: sessionId ?? null, loading: false };
+  });
+
+const selectStoredCart = createSelector(
+  [(state: RootState) => state.cartReducer.products, (state: RootState) => state.cartReducer.sessionId],
+  (products, sessionId): StoredCart => ({ products, sessionId }),
+);
+
+/**
+ * Writes the cart after every change of its lines or session, and when it is asked to save.
+ * After a failed read the empty cart is not written until the customer changes it, so a
+ * stored cart that is still there is not lost.
+ */
+export function persistCart(): UnsubscribeListener {
+  return persistEntry<RootState, StoredCart>({
+    key: CART_STATE_KEY,
+    select: selectStoredCart,
+    encode: cartStorageText,
+    writeOn: ['SAVE_CART_ON_STORAGE'],
+    isEmpty: (cart) => cart.products.length === 0 && cart.sessionId === null,
+  });
 }

@@ -1,11 +1,12 @@
 // Operations of the shipping calculator. Quotations may overlap (the product page quotes again
 // on every change of quantity or variation); only the answer to the newest one is kept, so a
 // slow answer for an old quantity never replaces a newer result.
+import { readStoredEntry } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
 import { devLog } from '../core/devLog';
 import { isRecord } from '../core/jsonRecord';
-import { storage } from '../platform/storage';
-import { POSTAL_CODE_KEY, parseStoredPostalCode, postalCodeStorageText } from './shippingStorage';
+import { persistenceSettled, readStoredText } from '../core/persistence';
+import { POSTAL_CODE_KEY, storedPostalCodeSchema } from './shippingStorage';
 import type { ShippingTrayAction } from './shippingTrayReducer';
 import { shippingTrayService, type ShippingItem } from './shippingTrayService';
 
@@ -48,28 +49,16 @@ export const shippingTrayActions = {
     (dispatch) =>
       dispatch({ type: 'SELECT_SHIPPING_OPTION', payload: position }),
 
-  /** Stores the slice's postal code; a failed write is ignored. */
-  savePostalCodeOnStorage: (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  /** Stores the slice's postal code (the stored entry answers the action); a failed write is ignored. */
+  savePostalCodeOnStorage: (): AppThunk<Promise<void>> => (dispatch) => {
     dispatch({ type: 'SAVE_POSTAL_CODE_ON_STORAGE' });
-    try {
-      await storage.setItem(
-        POSTAL_CODE_KEY,
-        postalCodeStorageText(getState().ShippingTrayReducer.postalCode),
-      );
-    } catch {
-      // The code is typed again next time.
-    }
+    return persistenceSettled(POSTAL_CODE_KEY);
   },
 
   /** A stored postal code becomes the slice's; none, or an unreadable one, clears the slice. Never fails. */
   getPostalCodeFromStorage: (): AppThunk<Promise<void>> => async (dispatch) => {
-    let text: string | null = null;
-    try {
-      text = await storage.getItem(POSTAL_CODE_KEY);
-    } catch {
-      // Read as nothing stored.
-    }
-    const postalCode = parseStoredPostalCode(text);
+    const text = await readStoredText(POSTAL_CODE_KEY);
+    const postalCode = readStoredEntry(storedPostalCodeSchema, text, undefined);
     if (postalCode === undefined) dispatch({ type: 'CLEAR_SHIPPING_DATA' });
     else dispatch({ type: 'SET_POSTAL_CODE', payload: postalCode });
   },

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { withStoredEntries } from '../../jest/storedEntries';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import { createAppStore } from '../appStore';
@@ -10,6 +11,7 @@ import { POSTAL_CODE_KEY } from './shippingStorage';
 import { shippingQuotationQuery, shippingTrayService, type ShippingItem } from './shippingTrayService';
 
 const sandbox = withTestSandbox();
+withStoredEntries();
 
 const TRAY = '/tray/web_api';
 

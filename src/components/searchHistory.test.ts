@@ -1,8 +1,9 @@
+import { readStoredEntry } from '../core/answers';
 import { storage } from '../platform/storage';
 import {
   SEARCH_HISTORY_KEY,
-  parseSearchHistory,
   readSearchHistory,
+  storedSearchHistorySchema,
   withEntryFirst,
   withEntryRemoved,
   withQuerySaved,
@@ -43,7 +44,7 @@ describe('stored history', () => {
   `('reads $what', async ({ stored, expected }) => {
     if (stored !== null) await storage.setItem(SEARCH_HISTORY_KEY, stored);
     expect(await readSearchHistory()).toEqual(expected);
-    expect(parseSearchHistory(stored)).toEqual(expected);
+    expect(readStoredEntry(storedSearchHistorySchema, stored, [])).toEqual(expected);
   });
 
   it('writes the list cut to ten and gives back what storage holds', async () => {

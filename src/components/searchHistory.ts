@@ -1,17 +1,25 @@
 // The customer's recent searches, most recent first, kept on the device under "searchHistory".
-// What storage gives back is parsed, never trusted: anything but a list of texts is no history.
-import { decodeStoredJson } from '../core/storedJson';
-import { storage } from '../platform/storage';
+// The list is the search bar's own state, not the app's, so it is written through the stored
+// entries' queue directly rather than by following a slice. What storage gives back is parsed,
+// never trusted: anything but a list of texts is no history.
+import { z } from 'zod';
+
+import { readStoredEntry } from '../core/answers';
+import { readStoredText, writeStoredText } from '../core/persistence';
 
 export const SEARCH_HISTORY_KEY = 'searchHistory';
 export const SEARCH_HISTORY_LIMIT = 10;
 
+/** The stored history: a JSON list whose entries that are no text are left out, cut to its limit. */
+export const storedSearchHistorySchema = z
+  .array(z.unknown())
+  .transform((list) =>
+    list.filter((entry): entry is string => typeof entry === 'string').slice(0, SEARCH_HISTORY_LIMIT),
+  );
+
 /** The stored entry as a history list; absent, garbled or not a list gives an empty history. */
-export function parseSearchHistory(raw: string | null | undefined): string[] {
-  const decoded = decodeStoredJson(raw);
-  if (!Array.isArray(decoded)) return [];
-  return decoded.filter((entry): entry is string => typeof entry === 'string').slice(0, SEARCH_HISTORY_LIMIT);
-}
+const storedHistory = (text: string | null | undefined) =>
+  readStoredEntry(storedSearchHistorySchema, text, []);
 
 const limited = (list: string[]) => list.slice(0, SEARCH_HISTORY_LIMIT);
 
@@ -36,25 +44,14 @@ export function withEntryRemoved(list: readonly string[], entry: string): string
 
 /** Reads the stored history; a storage that fails counts as an empty one. */
 export async function readSearchHistory(): Promise<string[]> {
-  try {
-    return parseSearchHistory(await storage.getItem(SEARCH_HISTORY_KEY));
-  } catch {
-    return [];
-  }
+  return storedHistory(await readStoredText(SEARCH_HISTORY_KEY));
 }
 
 /** Writes the list, cut to its limit, and gives back what storage then holds. */
 export async function writeSearchHistory(list: readonly string[]): Promise<string[]> {
   const kept = limited([...list]);
-  try {
-    await storage.setItem(SEARCH_HISTORY_KEY, JSON.stringify(kept));
-  } catch {
-    // The write is background work: the list on screen stays as the customer left it.
-    return kept;
-  }
-  try {
-    return parseSearchHistory(await storage.getItem(SEARCH_HISTORY_KEY));
-  } catch {
-    return kept;
-  }
+  // A failed write is background work: the list on screen stays as the customer left it.
+  if (!(await writeStoredText(SEARCH_HISTORY_KEY, JSON.stringify(kept)))) return kept;
+  const text = await readStoredText(SEARCH_HISTORY_KEY);
+  return text === undefined ? kept : storedHistory(text);
 }

@@ -39,4 +39,12 @@ describe('answers parsed at the edge', () => {
       total: 1,
     });
   });
+
+  it.each([
+    ['a plain text', '05101', '05101'],
+    ['nothing stored', null, 'none'],
+    ['an empty text', '', 'none'],
+  ])('reads an entry stored as plain text: %s', (_name, text, expected) => {
+    expect(readStoredEntry(z.string().min(1), text, 'none', { json: false })).toBe(expected);
+  });
 });

@@ -35,14 +35,16 @@ export function decodeAnswer<S extends z.ZodType>(schema: S, body: unknown): z.o
 
 /**
  * A stored text read through the entry's schema: the fallback when nothing is stored, the text
- * is not JSON or its record does not fit (an older build or a damaged write).
+ * is not JSON or its record does not fit (an older build or a damaged write). An entry stored
+ * as plain text, not as JSON, is read with `{ json: false }`: the schema gets the text itself.
  */
-export function readStoredEntry<S extends z.ZodType>(
+export function readStoredEntry<S extends z.ZodType, F = z.output<S>>(
   schema: S,
   text: string | null | undefined,
-  fallback: z.output<S>,
-): z.output<S> {
-  const decoded = decodeStoredJson(text);
+  fallback: F,
+  options: { json?: boolean } = {},
+): z.output<S> | F {
+  const decoded = options.json === false ? (text ?? undefined) : decodeStoredJson(text);
   if (decoded === undefined) return fallback;
   const result = schema.safeParse(decoded);
   return result.success ? result.data : fallback;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { withStoredEntries } from '../../../jest/storedEntries';
 import { withTestSandbox } from '../../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../../jest/testStore';
 import type { AppStore } from '../../core/store';
@@ -16,6 +17,7 @@ import {
 } from './shippingTexts';
 
 const sandbox = withTestSandbox();
+withStoredEntries();
 
 // Belo Horizonte; the sandbox quotes PAC (id 4014), SEDEX (4162) and a free pickup (9001).
 const CEP = '30130-010';
