@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { withStoredEntries } from '../../jest/storedEntries';
 import { persistenceSettled } from '../core/persistence';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../appStore';
 import { storage } from '../platform/storage';
 import type { PriceValueEntry } from './customerRecord';
 import {

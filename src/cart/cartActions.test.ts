@@ -6,18 +6,21 @@ import {
   setAnalyticsFailure,
   setAnalyticsUnconfigured,
 } from '../../jest/doubles/firebaseAnalytics';
+import { withStoredEntries } from '../../jest/storedEntries';
 import { trayRequestLines, withTestSandbox } from '../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../jest/testStore';
 import { MAX_ATTEMPTS } from '../api/requestOptions';
+import { persistenceSettled } from '../core/persistence';
 import type { AppStore } from '../core/store';
 import { storage } from '../platform/storage';
-import { cartActions, cartStorageIdle } from './cartActions';
+import { cartActions } from './cartActions';
 import type { CartLine } from './cartLine';
 import { cartLine } from './cartLineFixture';
 import { CartRefusal } from './cartRefusal';
 import { CART_STATE_KEY } from './cartStorage';
 
 const sandbox = withTestSandbox();
+withStoredEntries();
 
 const TRAY = '/tray/web_api';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -309,14 +312,15 @@ describe('getCart', () => {
   ])('keeps every line, stored copy included, when the read ends in $what', async ({ before, answer }) => {
     const store = await freshStore();
     const session = await checkedOut(store, colcha, fronhas);
-    await cartStorageIdle();
+    await persistenceSettled();
     const stored = await storage.getItem(CART_STATE_KEY);
+    expect(stored).not.toBeNull();
     const kept = cartOf(store);
     sandbox().script({ path: `${TRAY}/carts/${session}/complete`, ...answer });
     for (const script of before) sandbox().script(script);
 
     await store.dispatch(cartActions.getCart(session));
-    await cartStorageIdle();
+    await persistenceSettled();
 
     expect(cartOf(store)).toEqual(kept);
     expect(await storage.getItem(CART_STATE_KEY)).toBe(stored);
