@@ -2,7 +2,7 @@
 // customer's price list. Tray answers are read defensively: any member may be missing or odd.
 import { z } from 'zod';
 
-import { isRecord } from '../core/jsonRecord';
+import { idText, isRecord } from '../core/values';
 
 /** One entry of a price list: "R" replaces the price, "P" takes a percentage off. */
 export type PriceValueEntry = {
@@ -37,13 +37,6 @@ export type CustomerRecord = {
   CustomerAddress?: unknown[];
   [key: string]: unknown;
 };
-
-/** A Tray id as the app holds it: text; a number becomes its decimal digits. */
-export function customerIdText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
 
 // The catalog mapping tells "no category_id member" apart from an empty one, so absent
 // members stay absent.
@@ -89,5 +82,5 @@ export function profilePriceListId(customer: unknown): string | undefined {
   const link = profiles.find((entry) => member(entry, 'id') === profileId);
   const priceListId = member(link, 'price_list_id');
   if (priceListId === 0 || priceListId === '0') return undefined;
-  return customerIdText(priceListId);
+  return idText(priceListId, { keepBlank: true });
 }

@@ -2,10 +2,9 @@
 // dispatches below, in this order, so screens that watch one field find the others in place.
 import { ApiFailure } from '../api/apiFailure';
 import type { AppThunk } from '../core/appThunk';
-import { isRecord } from '../core/jsonRecord';
+import { idText, isRecord } from '../core/values';
 import type { GeneralSettings } from '../core/settings/generalSettings';
 import {
-  customerIdText,
   priceValueListSchema,
   profilePriceListId,
   type CustomerRecord,
@@ -64,7 +63,7 @@ function signUpFailureMessage(failure: unknown): string {
 }
 
 function idOrFail(answer: unknown): string {
-  const id = customerIdText(isRecord(answer) ? answer.id : undefined);
+  const id = idText(isRecord(answer) ? answer.id : undefined, { keepBlank: true });
   if (id === undefined) throw answerWithoutRecord();
   return id;
 }

@@ -6,8 +6,9 @@ import { trayApiFetch } from '../api/trayApiFetch';
 import { vendaraStoresService } from '../api/vendaraStoresService';
 import { buildConfig } from '../core/buildConfig';
 import { isRecord, textOr, type JsonRecord } from '../core/jsonRecord';
+import { idText } from '../core/values';
 import { currentStore } from '../core/storeAccess';
-import { customerIdText, type CustomerRecord } from './customerRecord';
+import type { CustomerRecord } from './customerRecord';
 
 /** A request that completed with nothing, or without the member the caller needs: no `message`. */
 export function answerWithoutRecord(): ApiFailure {
@@ -85,7 +86,7 @@ export const customersTrayService = {
     let sent: boolean;
     try {
       const customer = await customersTrayService.getLoggedUserData();
-      const customerId = customerIdText(customer.id);
+      const customerId = idText(customer.id, { keepBlank: true });
       if (customerId === undefined) throw answerWithoutRecord();
       await vendaraStoresService.sendCancelAccountEmail('tray', buildConfig.TRAY_STORE_ID, {
         customerId,

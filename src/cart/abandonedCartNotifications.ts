@@ -1,9 +1,10 @@
 // Reminders of a cart left behind: scheduled when the app goes to the background with lines
 // in the cart and the store's feature switched on; cancelled when the app comes back and
 // whenever the cart is emptied.
-import { isRecord, textOr } from '../core/jsonRecord';
+import { textOr } from '../core/jsonRecord';
 import type { RootState } from '../core/store';
 import { currentStore } from '../core/storeAccess';
+import { isRecord, numberOf } from '../core/values';
 import { pushNotificationsHelper } from '../engagement/pushNotificationsHelper';
 
 const FEATURE_ID = 'abandonedCartNotifications';
@@ -15,8 +16,7 @@ export type PlannedReminder = { id: string; title: string; body: string; delayMi
 
 /** A delay in whole minutes: numbers and numeric texts, the fraction dropped; anything else is 0. */
 export function reminderDelayMinutes(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(number) ? Math.trunc(number) : 0;
+  return Math.trunc(numberOf(value) ?? 0);
 }
 
 /** The reminders the current state asks for; none for an empty cart or a missing or inactive feature. */

@@ -2,7 +2,7 @@
 // session id can come from a web page's address, so each is encoded as one path segment.
 import type { RequestOptions } from '../api/requestOptions';
 import { trayApiFetch } from '../api/trayApiFetch';
-import { isRecord } from '../core/jsonRecord';
+import { isRecord, recordsOf, textOf } from '../core/values';
 import { currentStore } from '../core/storeAccess';
 import type { CartLine } from './cartLine';
 
@@ -43,12 +43,6 @@ export function cartLineBody(line: CartLine): { Cart: Record<string, unknown> } 
   return { Cart: cart };
 }
 
-function idText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
 /**
  * The products of a reading answer, or nothing when the answer carries no product list
  * (a garbled answer says nothing about which lines Tray still has).
@@ -58,15 +52,11 @@ export function trayCartEntries(answer: unknown): TrayCartEntry[] | undefined {
   const products = isRecord(cart) ? cart.Products : undefined;
   if (!Array.isArray(products)) return undefined;
   const entries: TrayCartEntry[] = [];
-  for (const product of products) {
-    if (!isRecord(product)) continue;
-    const productId = idText(product.id);
+  for (const product of recordsOf(products)) {
+    const productId = textOf(product.id, null);
     if (productId === null) continue;
-    const variant = idText(product.variant_id);
-    entries.push({
-      productId,
-      variantId: variant === null || variant === '0' || variant === '' ? null : variant,
-    });
+    const variant = textOf(product.variant_id);
+    entries.push({ productId, variantId: variant === '0' || variant === '' ? null : variant });
   }
   return entries;
 }

@@ -2,7 +2,7 @@
 // postal code, Tray's answer for it and the customer's choice among the options.
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isRecord } from '../core/jsonRecord';
+import { decimalOf, isRecord, recordsOf, textOf } from '../core/values';
 
 export type ShippingDestination = {
   city?: string;
@@ -57,32 +57,18 @@ export const initialShippingState: ShippingTrayState = {
   showResults: false,
 };
 
-/** A decimal text or number read as a number; 0 when it is none. */
-export function shippingValueNumber(value: unknown): number {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseFloat(value) : NaN;
-  return Number.isFinite(number) ? number : 0;
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** Tray's amounts are decimal texts; a number is written the same way so "0.00" still means free. */
 function valueText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return value.toFixed(2);
-  return text(value);
+  return textOf(value);
 }
 
 /** The options of Tray's `cotation` list, in Tray's order; entries that are no record are left out. */
 export function shippingOptionsOf(cotation: unknown): ShippingOption[] {
-  if (!Array.isArray(cotation)) return [];
-  return cotation.filter(isRecord).map((option) => ({
-    id: text(option.id),
-    name: text(option.name),
-    information: text(option.information),
+  return recordsOf(cotation).map((option) => ({
+    id: textOf(option.id),
+    name: textOf(option.name),
+    information: textOf(option.information),
     value: valueText(option.value),
   }));
 }
@@ -92,7 +78,7 @@ export function shippingDestinationOf(destination: unknown): ShippingDestination
   const found: ShippingDestination = {};
   for (const key of ['city', 'state', 'address', 'neighborhood', 'zipcode'] as const) {
     const value = destination[key];
-    if (typeof value === 'string' || typeof value === 'number') found[key] = text(value);
+    if (typeof value === 'string' || typeof value === 'number') found[key] = textOf(value);
   }
   return found;
 }
@@ -122,7 +108,7 @@ export const shippingTrayReducer = createReducer<ShippingTrayState>(initialShipp
         return {
           ...state,
           selectedShippingOptionIndex: choice,
-          shippingPrice: choice === null ? 0 : shippingValueNumber(options[choice].value),
+          shippingPrice: choice === null ? 0 : decimalOf(options[choice].value),
           destination: shippingDestinationOf(shipping.destination),
           shippingOptions: options,
           loading: false,
@@ -141,7 +127,7 @@ export const shippingTrayReducer = createReducer<ShippingTrayState>(initialShipp
       return {
         ...state,
         selectedShippingOptionIndex: action.payload,
-        shippingPrice: option ? shippingValueNumber(option.value) : 0,
+        shippingPrice: option ? decimalOf(option.value) : 0,
       };
     })
     .addCase('SAVE_POSTAL_CODE_ON_STORAGE', (state) => state)

@@ -9,13 +9,13 @@ import { htmlText } from '../components/htmlEntities';
 import { MaskedTextInput } from '../components/MaskedTextInput';
 import { SolidIcon } from '../components/ThemeIcon';
 import { VendaraPicker, type PickerChoice } from '../components/VendaraPicker';
-import { isRecord } from '../core/jsonRecord';
+import { isRecord, recordsOf, textOf } from '../core/values';
 import { alerts } from '../platform/alerts';
 import { categoriesTrayService } from './categoriesTrayService';
 import type { FilterRecord } from './productGridState';
 import { propertiesTrayService } from './propertiesTrayService';
 import { filterScreenStart, NO_CHOSEN_FILTERS, savedFilters, type ChosenFilters } from './searchFilters';
-import { recordsOf, sameId, trayText } from './trayValues';
+import { sameId } from './trayValues';
 
 export const PRICE_MASK = '[000].[000],[00]';
 
@@ -29,8 +29,8 @@ export type SearchFilterModalProps = {
 };
 
 function choice(record: Record<string, unknown>): PickerChoice | undefined {
-  const value = trayText(record.id);
-  return value === '' ? undefined : { label: htmlText(trayText(record.name)), value };
+  const value = textOf(record.id);
+  return value === '' ? undefined : { label: htmlText(textOf(record.name)), value };
 }
 
 function choices(records: Record<string, unknown>[]): PickerChoice[] {
@@ -107,7 +107,7 @@ export function SearchFilterModal({
     if (categoryId !== '') {
       categoriesTrayService.getCategoryById(categoryId).then(
         (category) =>
-          current && category !== undefined && setFixedCategoryName(htmlText(trayText(category.name))),
+          current && category !== undefined && setFixedCategoryName(htmlText(textOf(category.name))),
         () => undefined,
       );
     }

@@ -1,7 +1,7 @@
 // The instalment text under a price: Tray's own text with its common accents decoded, or, when
 // the store asks for it, texts built from the store's payment options for the final price.
-import { isRecord } from '../core/jsonRecord';
 import { memo } from '../core/memo';
+import { finiteNumber, isRecord } from '../core/values';
 import { moneyText } from './trayValues';
 
 // Tray writes a few accents as HTML entities; only the first of each is decoded, as the
@@ -33,17 +33,13 @@ export function decodeTrayPaymentText(text: unknown): string {
   return decoded;
 }
 
-function finite(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 function optionText(option: unknown, price: number): string {
   if (!isRecord(option) || typeof option.displayText !== 'string') return '';
   const { displayText } = option;
-  const plots = finite(option.plots);
+  const plots = finiteNumber(option.plots);
   if (plots !== undefined && plots > 1) {
-    const tax = finite(option.tax);
-    const minPlotValue = finite(option.minPlotValue);
+    const tax = finiteNumber(option.tax);
+    const minPlotValue = finiteNumber(option.minPlotValue);
     // A store document without the amounts would print "R$ NaN"; such an option shows nothing.
     if (tax === undefined || minPlotValue === undefined) return '';
     const total = price * (1 + tax);
@@ -55,7 +51,7 @@ function optionText(option: unknown, price: number): string {
     return replaceFirst(withPlots, '{{plotValue}}', moneyText(total / k));
   }
   if (option.plots !== undefined && plots === undefined) return '';
-  const value = finite(option.value);
+  const value = finiteNumber(option.value);
   if (value === undefined) return '';
   return replaceFirst(displayText, '{{productPrice}}', moneyText(price * (1 + value)));
 }

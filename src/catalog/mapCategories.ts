@@ -3,8 +3,9 @@
 // opens the parent's whole product list.
 import { categoryIdsToHide, type GeneralSettings } from '../core/settings/generalSettings';
 import type { CatalogCategory } from '../core/catalogCategory';
+import { listOf, textOf } from '../core/values';
 import { sortedByLocale } from './localeOrder';
-import { entryRecord, listOf, sameId, trayId, trayText } from './trayValues';
+import { entryRecord, sameId, trayId } from './trayValues';
 
 export const SEE_ALL_NAME = 'Ver Todos';
 
@@ -29,11 +30,11 @@ function mapEntry(entry: unknown, hidden: readonly unknown[], order: Order): Cat
   const category = entryRecord(entry, 'Category') ?? {};
   const Id = trayId(category.id);
   const children = listOf(category.children);
-  if (children.length === 0) return { Id, Name: trayText(category.name), Subcategories: [] };
+  if (children.length === 0) return { Id, Name: textOf(category.name), Subcategories: [] };
   const visible = mapEntries(children, hidden, order);
   return {
     Id,
-    Name: trayText(category.name),
+    Name: textOf(category.name),
     // Closes the list even when every child is hidden, so the parent's products stay reachable.
     Subcategories: [...visible, { Id, Name: SEE_ALL_NAME }],
   };

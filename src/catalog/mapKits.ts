@@ -1,10 +1,11 @@
 // A kit's components as catalog products. Inside a kit a component costs its kit price and
 // each of its variants the kit price of that variant, whatever their promotions say.
 import type { JsonRecord } from '../core/jsonRecord';
+import { listOf, recordsOf } from '../core/values';
 import type { CatalogContext } from './catalogContext';
 import type { CatalogProductWithVariants } from './catalogTypes';
 import { mapProductWithVariantsWith } from './mapProductWithVariants';
-import { entryRecord, listOf, recordsOf, sameId } from './trayValues';
+import { entryRecord, sameId } from './trayValues';
 
 /**
  * One catalog product per component, in the order of the products answer. A component or a

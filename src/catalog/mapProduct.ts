@@ -1,7 +1,7 @@
 // A Tray product as a catalog product: the price decided for the current customer, money texts
 // ready to show, the instalment text, availability flags and pictures.
-import { isRecord, type JsonRecord } from '../core/jsonRecord';
 import { memo } from '../core/memo';
+import { isRecord, type JsonRecord, listOf, recordsOf, textOf } from '../core/values';
 import { isLoggedIn, storeFlag, type CatalogContext } from './catalogContext';
 import type {
   CatalogAdditionalInfo,
@@ -13,7 +13,7 @@ import type {
 import { installmentText } from './installments';
 import { setPrice } from './priceList';
 import { isOnPromotionalPeriod } from './promotion';
-import { idKey, listOf, moneyText, recordsOf, trayFlag, trayId, trayNumber, trayText } from './trayValues';
+import { idKey, moneyText, trayFlag, trayId, trayNumber } from './trayValues';
 
 /** Pictures with an address, each as wide as the window and square. */
 export function mapImages(list: unknown, windowWidth: number): CatalogImage[] {
@@ -28,14 +28,14 @@ export function mapImages(list: unknown, windowWidth: number): CatalogImage[] {
 
 function mapOption(option: JsonRecord): CatalogAdditionalInfoOption {
   const Value = trayNumber(option.value);
-  return { Name: trayText(option.name), DisplayValue: moneyText(Value), Value };
+  return { Name: textOf(option.name), DisplayValue: moneyText(Value), Value };
 }
 
 function mapAdditionalInfo(info: JsonRecord): CatalogAdditionalInfo {
   const Value = trayNumber(info.value);
   const mapped: CatalogAdditionalInfo = {
-    Name: trayText(info.name),
-    Type: trayText(info.type),
+    Name: textOf(info.name),
+    Type: textOf(info.type),
     Value,
     DisplayValue: moneyText(Value),
   };
@@ -74,7 +74,7 @@ function mainCategoryId(product: JsonRecord, categories: CatalogContext['categor
   if (all.length === 0) return isRecord(product.Category) ? product.Category.id : undefined;
   const first = all[0];
   if (first === '' || first === null || first === undefined) return undefined;
-  const whole = Number.parseInt(trayText(first), 10);
+  const whole = Number.parseInt(textOf(first), 10);
   if (Number.isNaN(whole)) return undefined;
   return topLevelIdsOf(categories).has(String(whole)) ? first : undefined;
 }
@@ -115,10 +115,10 @@ export function mapProductWith(context: CatalogContext, record: unknown): Catalo
 
   return {
     id,
-    name: trayText(product.name),
-    reference: trayText(product.reference),
-    brand: trayText(product.brand),
-    description: trayText(product.description).replace(/[\r\n]/g, ''),
+    name: textOf(product.name),
+    reference: textOf(product.reference),
+    brand: textOf(product.brand),
+    description: textOf(product.description).replace(/[\r\n]/g, ''),
     stock: trayNumber(product.stock),
     price,
     oldPrice,

@@ -1,22 +1,13 @@
 // A product's variants as the product screen offers them. Only variants that can be sold and
 // name at least one dimension are kept, so an unavailable variant is never offered.
-import { isRecord, type JsonRecord } from '../core/jsonRecord';
+import { isRecord, type JsonRecord, listOf, textOf } from '../core/values';
 import { storeFlag, type CatalogContext } from './catalogContext';
 import type { CatalogVariant, VariantOptionValue, VariantOptions } from './catalogTypes';
 import { installmentText } from './installments';
 import { compareLocale } from './localeOrder';
 import { mapImages, trayPrices, type TrayPrices } from './mapProduct';
 import { setPrice } from './priceList';
-import {
-  entryRecord,
-  listOf,
-  moneyText,
-  trayFlag,
-  trayId,
-  trayIdOrUndefined,
-  trayText,
-  trayWholeNumber,
-} from './trayValues';
+import { entryRecord, moneyText, trayFlag, trayId, trayIdOrUndefined, trayWholeNumber } from './trayValues';
 
 type SkuPair = { type: string; value: string };
 
@@ -35,7 +26,7 @@ function skuPairs(skus: readonly unknown[]): SkuPair[] {
     if (!isRecord(sku)) continue;
     const type = trayIdOrUndefined(sku.type);
     if (type === undefined) continue;
-    pairs.push({ type: String(type), value: trayText(sku.value) });
+    pairs.push({ type: String(type), value: textOf(sku.value) });
   }
   return pairs;
 }

@@ -1,40 +1,24 @@
 // Reading Tray's values: amounts and flags arrive as texts, ids as texts or numbers, and any
 // of them may be missing or garbled. Every reader here answers with a usable default.
-import { isRecord, type JsonRecord } from '../core/jsonRecord';
 import { memo } from '../core/memo';
+import { decimalOf, isRecord, leadingWholeNumber, type JsonRecord } from '../core/values';
 import type { TrayId } from './catalogTypes';
 
 /**
  * An amount from Tray text: the decimal number at the start of the text after blanks, with a
  * point as separator ("12.5 un" is 12.5); 0 when the text does not begin with a number.
- * parseFloat reads exactly that prefix; only its Infinity needs turning away.
  */
-export function trayNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const amount = Number.parseFloat(value);
-  return Number.isFinite(amount) ? amount : 0;
-}
+export const trayNumber: (value: unknown) => number = decimalOf;
 
 /** A whole number from Tray text: the digits ahead of any point; 0 when there are none. */
 export function trayWholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
-  if (typeof value !== 'string') return 0;
-  const amount = Number.parseInt(value, 10);
   // "+ 0" turns the -0 of "-0" into 0.
-  return Number.isFinite(amount) ? amount + 0 : 0;
+  return (leadingWholeNumber(value) ?? 0) + 0;
 }
 
 /** A Tray flag is set only by the text "1". */
 export function trayFlag(value: unknown): boolean {
   return value === '1';
-}
-
-/** A text member; a number is written out, anything else gives the fallback. */
-export function trayText(value: unknown, fallback = ''): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
 }
 
 /** An id as Tray delivered it, or undefined when it is neither a text nor a number. */
@@ -68,16 +52,6 @@ export function idKey(value: unknown): string | undefined {
 export function sameId(a: unknown, b: unknown): boolean {
   const left = idKey(a);
   return left !== undefined && left === idKey(b);
-}
-
-/** A list member; anything that is not a list counts as empty. */
-export function listOf(value: unknown): readonly unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The records of a list, in order; other elements are left out. */
-export function recordsOf(value: unknown): JsonRecord[] {
-  return listOf(value).filter(isRecord);
 }
 
 /** The record held under `member` of an entry ({ Product: {...} }), or undefined. */

@@ -1,6 +1,8 @@
 import {
   decimalOf,
+  finiteNumber,
   idText,
+  leadingWholeNumber,
   numberOf,
   positiveNumber,
   positiveWholeNumber,
@@ -21,6 +23,12 @@ describe('loose value readers', () => {
     expect(textOf(value, 'x')).toBe(expected);
   });
 
+  it('textOf answers with a fallback of any kind', () => {
+    expect(textOf(undefined, null)).toBeNull();
+    expect(textOf('', null)).toBe('');
+    expect(textOf(undefined)).toBe('');
+  });
+
   it.each([
     ['12', {}, '12'],
     [12, {}, '12'],
@@ -30,6 +38,9 @@ describe('loose value readers', () => {
     ['', { trim: true }, undefined],
     [Number.POSITIVE_INFINITY, {}, undefined],
     [true, {}, undefined],
+    ['  ', { keepBlank: true }, '  '],
+    ['', { keepBlank: true }, undefined],
+    [7, { keepBlank: true }, '7'],
   ])('idText(%p, %p) is %p', (value, options, expected) => {
     expect(idText(value, options)).toBe(expected);
   });
@@ -44,6 +55,28 @@ describe('loose value readers', () => {
     [undefined, 0],
   ])('decimalOf(%p) is %p', (value, expected) => {
     expect(decimalOf(value)).toBe(expected);
+  });
+
+  it.each([
+    [4.5, 4.5],
+    ['4', undefined],
+    [Number.NaN, undefined],
+    [null, undefined],
+  ])('finiteNumber(%p) is %p', (value, expected) => {
+    expect(finiteNumber(value)).toBe(expected);
+  });
+
+  it.each([
+    ['12.9 un', 12],
+    [' 7 peças', 7],
+    ['x1', undefined],
+    ['', undefined],
+    [3.7, 3],
+    [-2.5, -2],
+    [Number.POSITIVE_INFINITY, undefined],
+    [true, undefined],
+  ])('leadingWholeNumber(%p) is %p', (value, expected) => {
+    expect(leadingWholeNumber(value)).toBe(expected);
   });
 
   it.each([

@@ -8,7 +8,9 @@ export { isRecord, type JsonRecord };
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** A text as it is, a finite number written out, anything else the fallback. */
-export function textOf(value: unknown, fallback = ''): string {
+export function textOf(value: unknown, fallback?: string): string;
+export function textOf<F>(value: unknown, fallback: F): string | F;
+export function textOf(value: unknown, fallback: unknown = ''): unknown {
   if (typeof value === 'string') return value;
   if (finite(value)) return String(value);
   return fallback;
@@ -16,11 +18,16 @@ export function textOf(value: unknown, fallback = ''): string {
 
 /**
  * An id as a text: a non-empty text (trimmed when asked: theme documents are typed by hand),
- * or a finite number written out. Anything else, or a blank text, is no id.
+ * or a finite number written out. Anything else, or a blank text, is no id. `keepBlank` keeps
+ * a text of blanks as it is, for ids that must come back exactly as Tray gave them.
  */
-export function idText(value: unknown, options: { trim?: boolean } = {}): string | undefined {
+export function idText(
+  value: unknown,
+  options: { trim?: boolean; keepBlank?: boolean } = {},
+): string | undefined {
   if (finite(value)) return String(value);
   if (typeof value !== 'string') return undefined;
+  if (options.keepBlank) return value === '' ? undefined : value;
   const text = options.trim ? value.trim() : value;
   return text.trim() === '' ? undefined : text;
 }
@@ -31,6 +38,11 @@ export function decimalOf(value: unknown): number {
   if (typeof value !== 'string') return 0;
   const amount = Number.parseFloat(value);
   return Number.isFinite(amount) ? amount : 0;
+}
+
+/** A finite number as it is; anything else, a numeric text too, is undefined. */
+export function finiteNumber(value: unknown): number | undefined {
+  return finite(value) ? value : undefined;
 }
 
 /** A finite number, from a number or a text that is wholly a number; else undefined. */
@@ -53,6 +65,17 @@ export function positiveWholeNumber(value: unknown, fallback: number): number {
   if (number === undefined) return fallback;
   const whole = Math.trunc(number);
   return whole >= 1 ? whole : fallback;
+}
+
+/**
+ * A whole number: a finite number with its fraction cut, or the whole number a text begins
+ * with after blanks ("12.9 un" is 12); else undefined.
+ */
+export function leadingWholeNumber(value: unknown): number | undefined {
+  if (finite(value)) return Math.trunc(value);
+  if (typeof value !== 'string') return undefined;
+  const whole = Number.parseInt(value, 10);
+  return Number.isFinite(whole) ? whole : undefined;
 }
 
 /** A list as it is; anything that is not a list counts as empty. */

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { findCategoryById } from '../catalog/findCategoryById';
-import { isRecord } from '../core/jsonRecord';
+import { idText, isRecord } from '../core/values';
 import { useAppSelector } from '../core/store';
 import { sectionLinkAction } from '../navigation/linkActions';
 import type { BannerRecord } from './homeSections';
@@ -18,9 +18,7 @@ export function bannerSize(banner: BannerRecord, screenWidth: number): { width: 
 }
 
 function categoryIdText(link: BannerRecord['link']): string | undefined {
-  const id = isRecord(link) ? link.categoryId : undefined;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' && id.trim() !== '' ? id.trim() : undefined;
+  return idText(isRecord(link) ? link.categoryId : undefined, { trim: true });
 }
 
 /** The name of the banner's category in the store's tree, looked up again when the tree changes. */

@@ -2,12 +2,11 @@
 // applies its section's defaults; a section of unknown type, switched off, or whose data
 // cannot be drawn (a banner without picture, a garbled record) is left out, so the rest of
 // the home still draws.
-import { isRecord, type JsonRecord } from '../core/jsonRecord';
 import type { Theme } from '../core/theme/defaultTheme';
 import {
+  autoplaySpeedOption,
   flagOption,
   iconOption,
-  listOf,
   optionsOf,
   textAlignOption,
   textOption,
@@ -15,6 +14,15 @@ import {
   type TextAlign,
   type ThemeIconName,
 } from '../core/theme/themeReaders';
+import {
+  finiteNumber,
+  idText,
+  isRecord,
+  positiveNumber,
+  recordsOf,
+  textOf,
+  type JsonRecord,
+} from '../core/values';
 
 export type ImageShape = 'round' | 'rectangle' | 'square';
 
@@ -109,26 +117,6 @@ const MAX_SHOWCASE_PRODUCTS = 50;
 
 export const DEFAULT_SORTING = 'release_desc';
 
-/** A text the theme may leave out or give as a number; anything else is the empty text. */
-function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A positive number, from a number or a numeric text. */
-function positiveNumber(value: unknown): number | undefined {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : undefined;
-}
-
-/** An id given as text or number; empty or anything else is none. */
-function idOption(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  return undefined;
-}
-
 function imageShape(options: JsonRecord): ImageShape {
   const value = options.imageShape;
   return value === 'round' || value === 'rectangle' ? value : 'square';
@@ -136,8 +124,8 @@ function imageShape(options: JsonRecord): ImageShape {
 
 function titles(options: JsonRecord, title = 'title', subtitle = 'subtitle', colour = ''): TitleRecord {
   return {
-    title: plainText(options[title]),
-    subtitle: plainText(options[subtitle]),
+    title: textOf(options[title]),
+    subtitle: textOf(options[subtitle]),
     titleColor: textOption(options, colour ? `${colour}TitleColor` : 'titleColor'),
     subtitleColor: textOption(options, colour ? `${colour}SubtitleColor` : 'subtitleColor'),
     textAlign: textAlignOption(options),
@@ -166,18 +154,12 @@ function limitParameter(options: JsonRecord): { limit?: number } {
     : { limit: Math.max(1, Math.min(Math.floor(wanted), MAX_SHOWCASE_PRODUCTS)) };
 }
 
-function autoplaySpeed(value: unknown): number {
-  const whole = Number.parseInt(plainText(value), 10);
-  // A zero or negative interval would turn the slides as fast as the phone can draw.
-  return Number.isFinite(whole) && whole > 0 ? whole : 2000;
-}
-
 function readSection(section: JsonRecord): HomeSection | undefined {
   const options = optionsOf(section);
   const key = section.key;
   if (key === 'slideshow') {
     if (section.isVisible === false) return undefined;
-    const slides = listOf(section.content)
+    const slides = recordsOf(section.content)
       .map(bannerRecord)
       .filter((slide): slide is BannerRecord => slide !== undefined)
       .map((slide) => ({ ...slide, wideRatio: 100 }));
@@ -185,7 +167,7 @@ function readSection(section: JsonRecord): HomeSection | undefined {
       key,
       slides,
       autoplay: flagOption(options, 'autoplay'),
-      autoplaySpeed: autoplaySpeed(options.autoplaySpeed),
+      autoplaySpeed: autoplaySpeedOption(options),
       showPager: flagOption(options, 'showPager', true),
       pagerColor: textOption(options, 'pagerColor', '#fff'),
       activePagerColor: textOption(options, 'activePagerColor', '#000'),
@@ -201,10 +183,10 @@ function readSection(section: JsonRecord): HomeSection | undefined {
       const opacity = typeof options.opacity === 'number' ? Math.min(Math.max(options.opacity, 0), 100) : 0;
       return {
         key,
-        items: listOf(section.content).map((item) => ({
-          categoryId: idOption(item.categoryId),
+        items: recordsOf(section.content).map((item) => ({
+          categoryId: idText(item.categoryId, { trim: true }),
           url: textOption(item, 'url'),
-          title: plainText(item.title),
+          title: textOf(item.title),
         })),
         imageShape: imageShape(options),
         titleOver: options.titlePosition === 'over',
@@ -216,14 +198,14 @@ function readSection(section: JsonRecord): HomeSection | undefined {
       return {
         key,
         titles: titles(options),
-        items: listOf(section.content).map((item) => ({ url: textOption(item, 'url'), link: item })),
+        items: recordsOf(section.content).map((item) => ({ url: textOption(item, 'url'), link: item })),
         imageShape: imageShape(options),
       };
     case 'flashText': {
       const size = options.fontSize;
       return {
         key,
-        text: plainText(options.text),
+        text: textOf(options.text),
         backgroundColor: textOption(options, 'backgroundColor'),
         fontColor: textOption(options, 'fontColor'),
         textAlign: textAlignOption(options),
@@ -234,7 +216,7 @@ function readSection(section: JsonRecord): HomeSection | undefined {
       return {
         key,
         titles: titles(options),
-        text: plainText(options.text),
+        text: textOf(options.text),
         textColor: textOption(options, 'textColor'),
         showButton: flagOption(options, 'showButton'),
         buttonText: textOption(options, 'buttonText', 'Ver mais'),
@@ -245,28 +227,28 @@ function readSection(section: JsonRecord): HomeSection | undefined {
     case 'socialNetworks':
       return {
         key,
-        title: plainText(options.title),
+        title: textOf(options.title),
         titleColor: textOption(options, 'titleColor'),
         textAlign: textAlignOption(options),
         iconColor: textOption(options, 'iconColor'),
-        items: listOf(section.content).flatMap((item) => {
+        items: recordsOf(section.content).flatMap((item) => {
           const icon = iconOption(item.icon);
           const link = textOption(item, 'link');
           return item.isVisible === true && icon && link ? [{ link, icon }] : [];
         }),
       };
     case 'productCarousel': {
-      const categoryId = options.categoryId;
+      const categoryId = finiteNumber(options.categoryId);
       const query =
-        typeof categoryId === 'number' && Number.isFinite(categoryId)
-          ? { category_id: categoryId, ...limitParameter(options), sort: sortingOption(options) }
-          : undefined;
+        categoryId === undefined
+          ? undefined
+          : { category_id: categoryId, ...limitParameter(options), sort: sortingOption(options) };
       return { key, titles: titles(options, 'carouselTitle', 'carouselSubtitle', 'carousel'), query };
     }
     case 'productList': {
       const sort = sortingOption(options);
       const byCategory = options.productsOrigin === 'category';
-      const categoryId = plainText(options.categoryId);
+      const categoryId = textOf(options.categoryId);
       const query = { ...limitParameter(options), sort };
       return {
         key,

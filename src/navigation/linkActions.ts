@@ -1,7 +1,7 @@
 // The theme's tap targets (menu items, home sections, notification data) turned into one
 // record, and the one place that carries it out. Addresses go to the browser only when they
 // are absolute web addresses: a theme or a notification is outside data.
-import { isRecord } from '../core/jsonRecord';
+import { idText, isRecord } from '../core/values';
 import type { RootState } from '../core/store';
 import { isWebAddress } from '../core/webAddress';
 import { urlOpener } from '../platform/urlOpener';
@@ -27,13 +27,6 @@ export function selectUseCartWebview(state: RootState): boolean {
   return state.SettingsReducer.generalSettings.useCartWebview === true;
 }
 
-/** A theme id arrives as text or number; anything else, or an empty one, is no target. */
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  return undefined;
-}
-
 function textField(record: Record<string, unknown>, name: string): string {
   const value = record[name];
   return typeof value === 'string' ? value.trim() : '';
@@ -48,11 +41,11 @@ export function menuLinkAction(record: unknown, categoryName = ''): LinkAction |
   const link = record.link;
   switch (record.action) {
     case 'goToCategory': {
-      const categoryId = idText(link);
+      const categoryId = idText(link, { trim: true });
       return categoryId === undefined ? undefined : { action: 'goToCategory', categoryId, categoryName };
     }
     case 'goToProduct': {
-      const productId = idText(link);
+      const productId = idText(link, { trim: true });
       return productId === undefined ? undefined : { action: 'goToProduct', productId };
     }
     case 'goToUrl':
@@ -71,11 +64,11 @@ export function sectionLinkAction(record: unknown, categoryName = 'Produtos'): L
   if (!isRecord(record)) return undefined;
   switch (record.action) {
     case 'goToCategory': {
-      const categoryId = idText(record.categoryId);
+      const categoryId = idText(record.categoryId, { trim: true });
       return categoryId === undefined ? undefined : { action: 'goToCategory', categoryId, categoryName };
     }
     case 'goToProduct': {
-      const productId = idText(record.productId);
+      const productId = idText(record.productId, { trim: true });
       return productId === undefined ? undefined : { action: 'goToProduct', productId };
     }
     case 'goToUrl':

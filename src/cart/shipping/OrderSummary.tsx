@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { moneyText } from '../../catalog/trayValues';
+import { decimalOf } from '../../core/values';
 import { useAppSelector } from '../../core/store';
-import { shippingValueNumber } from '../shippingTrayReducer';
 import type { ShippingItem } from '../shippingTrayService';
 import { itemsSubtotal } from './shippingTexts';
 
@@ -21,7 +21,7 @@ export function OrderSummary({ items }: { items: readonly ShippingItem[] }) {
   const subtotal = itemsSubtotal(items);
   const position = shipping.selectedShippingOptionIndex;
   const chosen = position === null ? undefined : shipping.shippingOptions[position];
-  const shippingPrice = shippingValueNumber(shipping.shippingPrice);
+  const shippingPrice = decimalOf(shipping.shippingPrice);
   return (
     <View style={styles.card} testID="order-summary">
       <Text style={styles.title}>Resumo do pedido</Text>

@@ -1,6 +1,7 @@
 // The texts and sums of the shipping calculator block.
 import { moneyText } from '../../catalog/trayValues';
-import { shippingValueNumber, type ShippingDestination } from '../shippingTrayReducer';
+import { decimalOf } from '../../core/values';
+import type { ShippingDestination } from '../shippingTrayReducer';
 import type { ShippingItem } from '../shippingTrayService';
 
 export const CEP_MASK = '[00000]{-}[000]';
@@ -10,7 +11,7 @@ export const CHOOSE_VARIANT_FOR_SHIPPING =
 
 /** "Grátis" for exactly "0.00", otherwise the amount in reais. */
 export function shippingOptionPrice(value: string): string {
-  return value === '0.00' ? 'Grátis' : moneyText(shippingValueNumber(value));
+  return value === '0.00' ? 'Grátis' : moneyText(decimalOf(value));
 }
 
 /** Each item's price times its quantity when above 1, its price once otherwise. */

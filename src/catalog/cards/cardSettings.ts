@@ -8,6 +8,7 @@ import {
   themeSetting,
   type TextAlign,
 } from '../../core/theme/themeReaders';
+import { finiteNumber } from '../../core/values';
 
 export type CardSettings = {
   titleLinesNumber: number;
@@ -27,7 +28,8 @@ export type CardSettings = {
 
 function lines(value: unknown): number {
   // A zero or negative count would leave no room for the name at all.
-  return typeof value === 'number' && Number.isFinite(value) && value >= 1 ? Math.floor(value) : 2;
+  const count = finiteNumber(value);
+  return count !== undefined && count >= 1 ? Math.floor(count) : 2;
 }
 
 export function cardSettings(theme: Theme): CardSettings {

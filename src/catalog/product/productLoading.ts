@@ -1,6 +1,6 @@
 // Fetching what the product screen shows: the product, its variants when it has any, and for a
 // kit its components with their variants. Nothing else is asked of Tray when the screen opens.
-import { isRecord } from '../../core/jsonRecord';
+import { isRecord, recordsOf, textOf } from '../../core/values';
 import { mapTrayProduct, mapTrayProductKits, mapTrayProductWithVariants } from '../catalogMapping';
 import type {
   CatalogProduct,
@@ -10,7 +10,7 @@ import type {
   TrayProduct,
 } from '../catalogTypes';
 import { productsTrayService } from '../productsTrayService';
-import { entryRecord, idKey, recordsOf, trayIdOrUndefined, trayText } from '../trayValues';
+import { entryRecord, idKey, trayIdOrUndefined } from '../trayValues';
 
 /** The Tray product of that id, or undefined when Tray has none or answers with no usable record. */
 export async function fetchTrayProduct(productId: string): Promise<TrayProduct | undefined> {
@@ -26,7 +26,7 @@ export async function fetchTrayProduct(productId: string): Promise<TrayProduct |
 
 /** The product's path on the storefront. */
 export function productSlug(product: TrayProduct): string {
-  return trayText(product.slug);
+  return textOf(product.slug);
 }
 
 /** The mapped product, or undefined when its record cannot be read at all. */

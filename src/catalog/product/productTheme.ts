@@ -1,6 +1,13 @@
 // The theme's options for the product screen, each with its default.
 import type { Theme } from '../../core/theme/defaultTheme';
-import { flagOption, optionsOf, textOption, themeSection, themeSetting } from '../../core/theme/themeReaders';
+import {
+  autoplaySpeedOption,
+  flagOption,
+  optionsOf,
+  textOption,
+  themeSection,
+  themeSetting,
+} from '../../core/theme/themeReaders';
 
 export type ProductColors = {
   titleColor: string;
@@ -35,16 +42,6 @@ export type ProductDetailsOptions = {
   autoplaySpeed: number;
 };
 
-const DEFAULT_AUTOPLAY_SPEED = 2000;
-
-/** A whole number of milliseconds from a number or a numeric text; a timer of 0 would never rest. */
-function speedOption(value: unknown): number {
-  const read =
-    typeof value === 'number' ? value : typeof value === 'string' ? Number.parseInt(value, 10) : NaN;
-  const whole = Math.trunc(read);
-  return Number.isFinite(whole) && whole > 0 ? whole : DEFAULT_AUTOPLAY_SPEED;
-}
-
 export function productDetailsOptions(theme: Theme): ProductDetailsOptions {
   const options = optionsOf(themeSection(theme, 'productDetailsScreen', 'productDetailsSettings'));
   return {
@@ -55,6 +52,6 @@ export function productDetailsOptions(theme: Theme): ProductDetailsOptions {
     pagerColor: textOption(options, 'pagerColor', '#fff'),
     showPager: flagOption(options, 'showPager', true),
     autoplay: flagOption(options, 'autoplay'),
-    autoplaySpeed: speedOption(options.autoplaySpeed),
+    autoplaySpeed: autoplaySpeedOption(options),
   };
 }

@@ -1,6 +1,6 @@
 // Readers of the merged theme: an area, section or setting is the first entry of its
 // list whose `key` matches, and each value falls back to the reader's own default.
-import { isRecord, type JsonRecord } from '../jsonRecord';
+import { finiteNumber, isRecord, leadingWholeNumber, recordsOf, textOf, type JsonRecord } from '../values';
 import type { Theme } from './defaultTheme';
 
 export function findByKey(list: unknown, key: string): JsonRecord | undefined {
@@ -19,10 +19,6 @@ export function optionsOf(entry: JsonRecord | undefined): JsonRecord {
   return isRecord(entry?.options) ? entry.options : {};
 }
 
-export function listOf(value: unknown): JsonRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 export function textOption(options: JsonRecord, name: string, fallback: string): string;
 export function textOption(options: JsonRecord, name: string): string | undefined;
 export function textOption(options: JsonRecord, name: string, fallback?: string): string | undefined {
@@ -37,8 +33,18 @@ export function flagOption(options: JsonRecord, name: string, whenAbsent = false
 }
 
 export function numberOption(options: JsonRecord, name: string, fallback: number): number {
-  const value = options[name];
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return finiteNumber(options[name]) ?? fallback;
+}
+
+const DEFAULT_AUTOPLAY_SPEED = 2000;
+
+/**
+ * A carousel's `autoplaySpeed`: whole milliseconds from a number or the digits a text begins
+ * with. A zero or negative interval would turn the pictures as fast as the phone can draw.
+ */
+export function autoplaySpeedOption(options: JsonRecord): number {
+  const whole = leadingWholeNumber(options.autoplaySpeed);
+  return whole !== undefined && whole > 0 ? whole : DEFAULT_AUTOPLAY_SPEED;
 }
 
 export type TextAlign = 'auto' | 'left' | 'right' | 'center' | 'justify';
@@ -113,19 +119,18 @@ export type MenuItem = {
 };
 
 function menuItem(entry: JsonRecord): MenuItem {
-  const link = entry.link;
   return {
     title: typeof entry.title === 'string' ? entry.title : '',
     isVisible: entry.isVisible === true,
     icon: iconOption(entry.icon),
     action: typeof entry.action === 'string' ? entry.action : undefined,
-    link: typeof link === 'string' ? link : typeof link === 'number' ? String(link) : '',
+    link: textOf(entry.link),
   };
 }
 
 /** The visible items of a setting's `content`, in list order; hidden ones leave no gap. */
 export function visibleMenuItems(setting: JsonRecord | undefined): MenuItem[] {
-  return listOf(setting?.content)
+  return recordsOf(setting?.content)
     .map(menuItem)
     .filter((item) => item.isVisible);
 }
