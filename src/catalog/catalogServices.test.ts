@@ -1,6 +1,7 @@
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import { ApiFailure } from '../api/apiFailure';
+import { GARBLED_ANSWER_MESSAGE } from '../core/answers';
 import { categoriesTrayService } from './categoriesTrayService';
 import { productsTrayService } from './productsTrayService';
 import { propertiesTrayService } from './propertiesTrayService';
@@ -182,12 +183,26 @@ describe('productsTrayService, single records and lists', () => {
   it.each([
     ['an answer without the member', { status: 200, body: { paging: {} } }],
     ['an answer with nothing', { status: 204 }],
-  ])('completes with nothing for %s', async (_case, answer) => {
+    ['a list member that is no list', { status: 200, body: { Variants: {}, Product: [] } }],
+  ])('fails with the customer message for %s', async (_case, answer) => {
     await storeWithSettings();
     sandbox().script({ path: `${TRAY}/variants`, times: 1, ...answer });
     sandbox().script({ path: `${TRAY}/products/1001`, times: 1, ...answer });
-    expect(await productsTrayService.getProductVariants('1001')).toBeUndefined();
-    expect(await productsTrayService.getProductById('1001')).toBeUndefined();
+    const garbled = { name: 'AnswerError', message: GARBLED_ANSWER_MESSAGE };
+    await expect(productsTrayService.getProductVariants('1001')).rejects.toMatchObject(garbled);
+    await expect(productsTrayService.getProductById('1001')).rejects.toMatchObject(garbled);
+  });
+
+  it('leaves out list entries that hold no record, keeping the rest', async () => {
+    await storeWithSettings();
+    const variant = { Variant: { id: '1', product_id: '1001' } };
+    sandbox().script({
+      path: `${TRAY}/variants`,
+      times: 1,
+      status: 200,
+      body: { Variants: [variant, null, { Variant: 'x' }, 3] },
+    });
+    expect(await productsTrayService.getProductVariants('1001')).toEqual([variant]);
   });
 
   it('fails when Tray keeps failing', async () => {

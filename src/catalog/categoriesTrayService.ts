@@ -1,20 +1,19 @@
 // Tray's categories: the active tree and single categories (with their storefront address).
 import { trayApiFetch } from '../api/trayApiFetch';
-import { isRecord } from '../core/jsonRecord';
+import { decodeAnswer } from '../core/answers';
+import { categoryAnswerSchema, categoryTreeAnswerSchema } from './catalogAnswers';
 import { categoryQueryConditions } from './catalogSettings';
 import { encodeId } from './catalogQuery';
 import type { TrayCategoryRecord, TrayCategoryTreeAnswer, TrayId } from './catalogTypes';
 
 export const categoriesTrayService = {
   /** The whole answer: `Category`, the list of top-level tree entries. */
-  async getCategoriesTree(): Promise<TrayCategoryTreeAnswer | undefined> {
+  async getCategoriesTree(): Promise<TrayCategoryTreeAnswer> {
     const body = await trayApiFetch(`/categories/tree?active=1&${categoryQueryConditions()}`);
-    return isRecord(body) ? body : undefined;
+    return decodeAnswer(categoryTreeAnswerSchema, body);
   },
 
-  async getCategoryById(id: TrayId): Promise<TrayCategoryRecord | undefined> {
-    const body = await trayApiFetch(`/categories/${encodeId(id)}`);
-    const category = isRecord(body) ? body.Category : undefined;
-    return isRecord(category) ? category : undefined;
+  async getCategoryById(id: TrayId): Promise<TrayCategoryRecord> {
+    return decodeAnswer(categoryAnswerSchema, await trayApiFetch(`/categories/${encodeId(id)}`)).Category;
   },
 };

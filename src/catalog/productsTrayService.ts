@@ -2,8 +2,14 @@
 // and the address of the store's own search page. Each call builds the path with its query
 // and picks the part of the answer that its callers read.
 import { trayApiFetch } from '../api/trayApiFetch';
+import { decodeAnswer } from '../core/answers';
 import { buildConfig, storefrontHost } from '../core/buildConfig';
-import { isRecord } from '../core/jsonRecord';
+import {
+  productAnswerSchema,
+  productKitsAnswerSchema,
+  productsAnswerSchema,
+  variantsAnswerSchema,
+} from './catalogAnswers';
 import { productQueryConditions } from './catalogSettings';
 import { encodeId, encodeQueryText, queryString, type QueryParameters } from './catalogQuery';
 import type {
@@ -32,16 +38,6 @@ export type ProductListParameters = QueryParameters & {
 // Tray caps variants and kit components per request; we never page them.
 const VARIANTS_LIMIT = 50;
 
-async function recordAnswer(path: string): Promise<Record<string, unknown> | undefined> {
-  const body = await trayApiFetch(path);
-  return isRecord(body) ? body : undefined;
-}
-
-async function listMember<T>(path: string, member: string): Promise<T[] | undefined> {
-  const list = (await recordAnswer(path))?.[member];
-  return Array.isArray(list) ? (list as T[]) : undefined;
-}
-
 function idList(ids: readonly TrayId[]): string {
   return ids.map(encodeId).join(',');
 }
@@ -54,53 +50,48 @@ function productListPath(parameters: ProductListParameters | undefined): string 
 
 export const productsTrayService = {
   /** The whole answer (`Products`, `paging`), a page of `PRODUCTS_PER_PAGE` unless a limit is named. */
-  async getProducts(parameters?: ProductListParameters): Promise<TrayProductsAnswer | undefined> {
-    return recordAnswer(productListPath(parameters));
+  async getProducts(parameters?: ProductListParameters): Promise<TrayProductsAnswer> {
+    return decodeAnswer(productsAnswerSchema, await trayApiFetch(productListPath(parameters)));
   },
 
-  async getProductById(id: TrayId): Promise<TrayProduct | undefined> {
-    const product = (await recordAnswer(`/products/${encodeId(id)}`))?.Product;
-    return isRecord(product) ? product : undefined;
+  async getProductById(id: TrayId): Promise<TrayProduct> {
+    return decodeAnswer(productAnswerSchema, await trayApiFetch(`/products/${encodeId(id)}`)).Product;
   },
 
   /** The products of the given ids in one request; no ids, no request. */
-  async getProductsByIds(ids: readonly TrayId[]): Promise<TrayProductEntry[] | undefined> {
+  async getProductsByIds(ids: readonly TrayId[]): Promise<TrayProductEntry[]> {
     // "/products?id=" with no ids would list the whole store.
     if (ids.length === 0) return [];
-    return listMember<TrayProductEntry>(`/products?id=${idList(ids)}`, 'Products');
+    return decodeAnswer(productsAnswerSchema, await trayApiFetch(`/products?id=${idList(ids)}`)).Products;
   },
 
   /** At most the first 50 variants Tray returns. */
-  async getProductVariants(productId: TrayId): Promise<TrayVariantEntry[] | undefined> {
-    return listMember<TrayVariantEntry>(
-      `/variants?limit=${VARIANTS_LIMIT}&product_id=${encodeId(productId)}`,
-      'Variants',
-    );
+  async getProductVariants(productId: TrayId): Promise<TrayVariantEntry[]> {
+    const path = `/variants?limit=${VARIANTS_LIMIT}&product_id=${encodeId(productId)}`;
+    return decodeAnswer(variantsAnswerSchema, await trayApiFetch(path)).Variants;
   },
 
   /** The variants of the given ids; no ids, no request. */
-  async getVariantsByIds(ids: readonly TrayId[]): Promise<TrayVariantEntry[] | undefined> {
+  async getVariantsByIds(ids: readonly TrayId[]): Promise<TrayVariantEntry[]> {
     // With no ids Tray would answer with 50 variants of any product, which a kit would take as its own.
     if (ids.length === 0) return [];
-    return listMember<TrayVariantEntry>(`/variants?limit=${VARIANTS_LIMIT}&id=${idList(ids)}`, 'Variants');
+    const path = `/variants?limit=${VARIANTS_LIMIT}&id=${idList(ids)}`;
+    return decodeAnswer(variantsAnswerSchema, await trayApiFetch(path)).Variants;
   },
 
   /** The whole answer (`Products`, `paging`); the search names no page size. */
   async searchProducts(
     parameters: ProductListParameters | undefined,
     term: string,
-  ): Promise<TrayProductsAnswer | undefined> {
-    return recordAnswer(
-      `/web_api/search?query=${encodeQueryText(term)}&${productQueryConditions()}${queryString(parameters)}`,
-    );
+  ): Promise<TrayProductsAnswer> {
+    const path = `/web_api/search?query=${encodeQueryText(term)}&${productQueryConditions()}${queryString(parameters)}`;
+    return decodeAnswer(productsAnswerSchema, await trayApiFetch(path));
   },
 
   /** The components of a kit product, at most the first 50. */
-  async getProductKitsByParentProductId(kitProductId: TrayId): Promise<TrayKitEntry[] | undefined> {
-    return listMember<TrayKitEntry>(
-      `/products/kits?limit=${VARIANTS_LIMIT}&product_parent_id=${encodeId(kitProductId)}`,
-      'ProductKits',
-    );
+  async getProductKitsByParentProductId(kitProductId: TrayId): Promise<TrayKitEntry[]> {
+    const path = `/products/kits?limit=${VARIANTS_LIMIT}&product_parent_id=${encodeId(kitProductId)}`;
+    return decodeAnswer(productKitsAnswerSchema, await trayApiFetch(path)).ProductKits;
   },
 
   /** The store's own search page for a term; no request. */
