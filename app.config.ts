@@ -24,6 +24,8 @@ type StoreProfile = {
   vendaraApiBaseUrl?: string;
   vendaraApiUserEmail?: string;
   vendaraApiUserPassword?: string;
+  parcelTrackingHost?: string;
+  whatsAppWebHost?: string;
   primaryColor?: string;
   googleServicesFile?: string;
   googleServiceInfoPlist?: string;
@@ -54,6 +56,8 @@ export default (): ExpoConfig => {
       VENDARA_API_BASE_URL: env.VENDARA_API_BASE_URL ?? profile.vendaraApiBaseUrl,
       VENDARA_API_USER_EMAIL: env.VENDARA_API_USER_EMAIL ?? profile.vendaraApiUserEmail,
       VENDARA_API_USER_PASSWORD: env.VENDARA_API_USER_PASSWORD ?? profile.vendaraApiUserPassword,
+      PARCEL_TRACKING_HOST: env.PARCEL_TRACKING_HOST ?? profile.parcelTrackingHost,
+      WHATSAPP_WEB_HOST: env.WHATSAPP_WEB_HOST ?? profile.whatsAppWebHost,
     });
     manifest = parseAppManifest({ name: env.APP_NAME ?? profile.name, displayName: profile.displayName });
   } catch (error) {

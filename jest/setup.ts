@@ -11,6 +11,8 @@ jest.mock('expo-constants', () => {
       VENDARA_API_BASE_URL: `${sandboxTestOrigin()}/vendara/v1`,
       VENDARA_API_USER_EMAIL: profile.vendaraApiUserEmail,
       VENDARA_API_USER_PASSWORD: profile.vendaraApiUserPassword,
+      PARCEL_TRACKING_HOST: profile.parcelTrackingHost,
+      WHATSAPP_WEB_HOST: profile.whatsAppWebHost,
     },
     manifest: { name: profile.name, displayName: profile.displayName },
   };

@@ -30,7 +30,8 @@ function customerOf(body: unknown): CustomerRecord {
   return customer;
 }
 
-function loggedUserIdOrFail(): string {
+/** The logged-in customer's id; fails (without `message`) when nobody is logged in. */
+export function loggedUserIdOrFail(): string {
   const id = currentStore().getState().CustomersTrayReducer.loggedUserId;
   // Without a customer there is nothing to ask for; "/customers/" alone would list them all.
   if (id === undefined || id === '') throw answerWithoutRecord();

@@ -8,6 +8,8 @@ const valid = {
   VENDARA_API_BASE_URL: 'https://api.vendara.com.br/v1',
   VENDARA_API_USER_EMAIL: 'app@lojademo.com.br',
   VENDARA_API_USER_PASSWORD: 'Secret123',
+  PARCEL_TRACKING_HOST: 'rastreio.exemplo.com.br',
+  WHATSAPP_WEB_HOST: 'api.whatsapp.com',
 };
 
 describe('parseBuildConfig', () => {
@@ -23,6 +25,8 @@ describe('parseBuildConfig', () => {
     ['VENDARA_API_BASE_URL', 'ftp://api/v1', 'VENDARA_API_BASE_URL is malformed'],
     ['VENDARA_API_USER_PASSWORD', '', 'VENDARA_API_USER_PASSWORD is missing'],
     ['VENDARA_API_USER_EMAIL', 'no-at-sign', 'VENDARA_API_USER_EMAIL is malformed'],
+    ['PARCEL_TRACKING_HOST', undefined, 'PARCEL_TRACKING_HOST is missing'],
+    ['WHATSAPP_WEB_HOST', 'https://api.whatsapp.com/', 'WHATSAPP_WEB_HOST is malformed'],
   ])('%s = %p stops the build with "%s"', (key, value, message) => {
     expect(() => parseBuildConfig({ ...valid, [key]: value })).toThrow(message);
   });

@@ -9,6 +9,10 @@ export type BuildConfig = {
   readonly VENDARA_API_BASE_URL: string;
   readonly VENDARA_API_USER_EMAIL: string;
   readonly VENDARA_API_USER_PASSWORD: string;
+  /** The parcel-tracking site's host; tracking pages are "https://<host>/pacotes/<code>/detalhes/". */
+  readonly PARCEL_TRACKING_HOST: string;
+  /** The host of WhatsApp's click-to-chat web endpoint ("https://<host>/send?phone=..."). */
+  readonly WHATSAPP_WEB_HOST: string;
 };
 
 export type AppManifest = { readonly name: string; readonly displayName: string };
@@ -33,6 +37,9 @@ function text(raw: unknown, key: string, pattern?: RegExp, hint?: string): strin
   return raw;
 }
 
+const HOST_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i;
+const HOST_HINT = 'a host name such as commercesuite.com.br';
+
 // An absolute http(s) address ending in "/v1", or a root path for a web build served
 // by the same host as the API (the sandbox store).
 const VENDARA_BASE = /^(https?:\/\/[^/\s?#]+)?\/([^\s?#]*\/)?v1$/;
@@ -43,12 +50,7 @@ export function parseBuildConfig(raw: Record<string, unknown>): BuildConfig {
     BUILD_VERSION: positiveInteger(raw.BUILD_VERSION, 'BUILD_VERSION'),
     PRODUCTS_PER_PAGE: positiveInteger(raw.PRODUCTS_PER_PAGE, 'PRODUCTS_PER_PAGE'),
     TRAY_STORE_ID: text(raw.TRAY_STORE_ID, 'TRAY_STORE_ID', /^\d+$/, 'decimal digits only'),
-    TRAY_STOREFRONT_DOMAIN: text(
-      raw.TRAY_STOREFRONT_DOMAIN,
-      'TRAY_STOREFRONT_DOMAIN',
-      /^[a-z0-9-]+(\.[a-z0-9-]+)+$/i,
-      'a host name such as commercesuite.com.br',
-    ),
+    TRAY_STOREFRONT_DOMAIN: text(raw.TRAY_STOREFRONT_DOMAIN, 'TRAY_STOREFRONT_DOMAIN', HOST_NAME, HOST_HINT),
     VENDARA_API_BASE_URL: text(
       raw.VENDARA_API_BASE_URL,
       'VENDARA_API_BASE_URL',
@@ -57,6 +59,8 @@ export function parseBuildConfig(raw: Record<string, unknown>): BuildConfig {
     ),
     VENDARA_API_USER_EMAIL: text(raw.VENDARA_API_USER_EMAIL, 'VENDARA_API_USER_EMAIL', /^[^\s@]+@[^\s@]+$/),
     VENDARA_API_USER_PASSWORD: text(raw.VENDARA_API_USER_PASSWORD, 'VENDARA_API_USER_PASSWORD'),
+    PARCEL_TRACKING_HOST: text(raw.PARCEL_TRACKING_HOST, 'PARCEL_TRACKING_HOST', HOST_NAME, HOST_HINT),
+    WHATSAPP_WEB_HOST: text(raw.WHATSAPP_WEB_HOST, 'WHATSAPP_WEB_HOST', HOST_NAME, HOST_HINT),
   });
 }
 

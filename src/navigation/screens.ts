@@ -1,6 +1,8 @@
 // Which component each route shows. A feature puts its screen here in place of the placeholder.
 import type { ComponentType } from 'react';
 
+import { OrderDetailsScreen } from '../account/orders/OrderDetailsScreen';
+import { OrdersScreen } from '../account/orders/OrdersScreen';
 import { CategoriesScreen, SubcategoriesScreen } from '../catalog/CategoryScreens';
 import { ProductScreen } from '../catalog/product/ProductScreen';
 import { ProductListScreen, SearchResultsScreen } from '../catalog/ProductListScreens';
@@ -27,8 +29,8 @@ export const tabStackScreens: TabStackScreens = {
   SignUp: PlaceholderScreen,
   Profile: PlaceholderScreen,
   UserData: PlaceholderScreen,
-  Orders: PlaceholderScreen,
-  OrderDetails: PlaceholderScreen,
+  Orders: OrdersScreen,
+  OrderDetails: OrderDetailsScreen,
   UserAddresses: PlaceholderScreen,
   UserAddressForm: PlaceholderScreen,
   Search: SearchResultsScreen,
