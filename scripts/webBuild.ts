@@ -22,17 +22,36 @@ function newestChange(path: string): number {
   return newest;
 }
 
-export function isWebBuildCurrent(): boolean {
+// The build configuration reaches the bundle through a module that Metro caches without
+// regard to app.config.ts, so a changed configuration needs a build without the cache.
+const CONFIGURATION = ['app.config.ts', 'stores'];
+
+function builtAt(): number | null {
   const index = join(WEB_ROOT, 'index.html');
-  if (!existsSync(index)) return false;
-  const built = statSync(index).mtimeMs;
-  return SOURCES.every((source) => newestChange(join(ROOT, source)) <= built);
+  return existsSync(index) ? statSync(index).mtimeMs : null;
+}
+
+export function isWebBuildCurrent(): boolean {
+  const built = builtAt();
+  return built !== null && SOURCES.every((source) => newestChange(join(ROOT, source)) <= built);
 }
 
 export function ensureWebBuild(): void {
   if (isWebBuildCurrent()) return;
+  const built = builtAt();
+  const configurationChanged =
+    built === null || CONFIGURATION.some((source) => newestChange(join(ROOT, source)) > built);
   console.log('Gerando o build web do app (expo export)...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const args = [
+    'expo',
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    'dist',
+    ...(configurationChanged ? ['--clear'] : []),
+  ];
+  const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CI: '1' },

@@ -36,7 +36,7 @@ function loadPage(page: number): Promise<OrderRecord[]> {
 
 export function OrdersScreen({ navigation }: TabStackScreenProps<'Orders'>) {
   const loggedUserId = useAppSelector((state) => state.CustomersTrayReducer.loggedUserId);
-  const whatsApp = useAppSelector((state) => optionsOf(themeSetting(state.ThemeReducer, 'whatsAppButton')));
+  const whatsApp = optionsOf(useAppSelector((state) => themeSetting(state.ThemeReducer, 'whatsAppButton')));
   const [paging, setPaging] = useState<Paging>(FIRST_PAGE);
   const [paying, setPaying] = useState<string | null>(null);
 
