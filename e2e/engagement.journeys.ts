@@ -88,6 +88,23 @@ function setPageHidden(page: Page, hidden: boolean): Promise<void> {
   `);
 }
 
+// The page's address opener hands addresses to window.open; recording them keeps the page here.
+const RECORD_OPENED_ADDRESSES = `
+  window.openedAddresses = [];
+  window.open = (address) => { window.openedAddresses.push(String(address)); return null; };
+`;
+
+const openedAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+async function lastOpened(page: Page, expected: string): Promise<void> {
+  await page.waitForFunction(
+    (address) => (window as unknown as { openedAddresses: string[] }).openedAddresses.at(-1) === address,
+    expected,
+    { timeout: 5000 },
+  );
+}
+
 export const engagementJourneys: Journey[] = [
   {
     name: 'a pushed notification with the window shows it; its button opens the product',
@@ -182,6 +199,64 @@ export const engagementJourneys: Journey[] = [
       await setPageHidden(page, false);
       await waitForPath(page, /carrinho$/);
       await shot('cart');
+    },
+  },
+  {
+    name: 'the contact tab draws every item and opens the e-mail app, the dialler and WhatsApp',
+    async run(context) {
+      const { page, shot } = context;
+      await page.addInitScript({ content: RECORD_OPENED_ADDRESSES });
+      await openApp(context);
+      await page.getByRole('tab', { name: 'Contato' }).click();
+      await page.getByTestId('contact-screen').waitFor({ timeout: 10000 });
+      for (const text of ['atendimento@casaaurora.com.br', '(31) 98765-4321', '(31) 3222-1100']) {
+        await page.getByText(text, { exact: true }).waitFor();
+      }
+      await page.getByText('Rua Pernambuco - 1070- Loja 2').waitFor();
+      await page.getByText('Savassi - Belo Horizonte - MG').waitFor();
+      await shot('contact');
+      const presses: [string, string][] = [
+        ['E-mail, atendimento@casaaurora.com.br', 'mailto:atendimento@casaaurora.com.br'],
+        ['Telefone, (31) 3222-1100', 'tel:3132221100'],
+        ['WhatsApp, (31) 98765-4321', 'whatsapp://send?phone=5531987654321'],
+      ];
+      for (const [name, address] of presses) {
+        await page.getByRole('button', { name, exact: true }).click();
+        await lastOpened(page, address);
+      }
+      const all = await openedAddresses(page);
+      expect(all.length === 3, `one address per press: ${JSON.stringify(all)}`);
+      expect(new URL(page.url()).pathname === '/contato', 'the app stays on the contact tab');
+    },
+  },
+  {
+    name: 'the WhatsApp button shows on home at the right, not on a hidden tab, and opens the chat',
+    async run(context) {
+      const { page, shot } = context;
+      await page.addInitScript({ content: RECORD_OPENED_ADDRESSES });
+      await openApp(context);
+      const button = page.getByRole('button', { name: 'Falar com a loja pelo WhatsApp' });
+      await button.waitFor({ timeout: 10000 });
+      const box = await button.boundingBox();
+      const viewport = page.viewportSize();
+      expect(box !== null && viewport !== null, 'the button has a place');
+      expect(
+        Math.abs(box.x - viewport.width * 0.82) <= 1 &&
+          Math.abs(box.y + box.height - (viewport.height - 74)) <= 1,
+        `at 82 % across and 74 points up: ${JSON.stringify(box)}`,
+      );
+      expect(Math.round(box.width) === 55, `55 points across: ${box.width}`);
+      await shot('home');
+
+      await page.getByRole('tab', { name: 'Sacola' }).click();
+      await page.waitForURL((url) => url.pathname === '/carrinho', { timeout: 10000 });
+      await button.waitFor({ state: 'detached', timeout: 5000 });
+      await shot('cart-tab');
+
+      await page.getByRole('tab', { name: 'Início' }).click();
+      await button.waitFor({ timeout: 5000 });
+      await button.click();
+      await lastOpened(page, 'https://api.whatsapp.com/send?phone=5531987654321');
     },
   },
 ];

@@ -6,7 +6,9 @@ import { OrdersScreen } from '../account/orders/OrdersScreen';
 import { CategoriesScreen, SubcategoriesScreen } from '../catalog/CategoryScreens';
 import { ProductScreen } from '../catalog/product/ProductScreen';
 import { ProductListScreen, SearchResultsScreen } from '../catalog/ProductListScreens';
+import { ContactScreen } from '../engagement/ContactScreen';
 import { PushNotificationModal } from '../engagement/PushNotificationModal';
+import { WhatsAppButton } from '../engagement/WhatsAppButton';
 import { HomeScreen } from '../home/HomeScreen';
 import type {
   CheckoutScreenProps,
@@ -24,7 +26,7 @@ export const tabStackScreens: TabStackScreens = {
   Home: HomeScreen,
   CategoriesScreen: CategoriesScreen,
   SubcategoriesList: SubcategoriesScreen,
-  Contact: PlaceholderScreen,
+  Contact: ContactScreen,
   Login: PlaceholderScreen,
   SignUp: PlaceholderScreen,
   Profile: PlaceholderScreen,
@@ -55,5 +57,5 @@ export const tabOverlays: {
   WhatsAppButton: ComponentType<{ tabBarVisible: boolean; focusedTab: TabRouteName }>;
 } = {
   NotificationWindow: PushNotificationModal,
-  WhatsAppButton: () => null,
+  WhatsAppButton: WhatsAppButton,
 };
