@@ -74,23 +74,22 @@ describe('the WhatsApp button', () => {
     ${'the hidden tabs inside the options'} | ${{ options: { showButton: true, hideOnScreens: ['CartStack'] } }} | ${'CartStack'} | ${true}
     ${'hidden tabs that are no list'}       | ${{ hideOnScreens: 'CartStack', options: { showButton: true } }}   | ${'CartStack'} | ${true}
   `('$what on $tab: shown $visible', ({ setting, tab, visible }) => {
-    expect(whatsAppButton(themeWith({ whatsApp: setting }), tab, 'wa.example').visible).toBe(visible);
+    expect(whatsAppButton(themeWith({ whatsApp: setting }), tab).visible).toBe(visible);
   });
 
   it.each`
     options                                                      | address
-    ${number}                                                    | ${'https://wa.example/send?phone=5531987654321'}
+    ${number}                                                    | ${'https://api.whatsapp.com/send?phone=5531987654321'}
     ${{ countryCode: '55' }}                                     | ${undefined}
     ${{}}                                                        | ${undefined}
     ${{ countryCode: '+55', areaCode: '(1)', phoneNumber: '2' }} | ${undefined}
     ${{ areaCode: '31' }}                                        | ${undefined}
-    ${{ areaCode: '319' }}                                       | ${'https://wa.example/send?phone=55319'}
-    ${{ countryCode: '', areaCode: '31', phoneNumber: '9876' }}  | ${'https://wa.example/send?phone=319876'}
+    ${{ areaCode: '319' }}                                       | ${'https://api.whatsapp.com/send?phone=55319'}
+    ${{ countryCode: '', areaCode: '31', phoneNumber: '9876' }}  | ${'https://api.whatsapp.com/send?phone=319876'}
   `('the number $options opens $address', ({ options, address }) => {
     const button = whatsAppButton(
       themeWith({ whatsApp: { options: { showButton: true, ...options } } }),
       'HomeStack',
-      'wa.example',
     );
     expect(button.address).toBe(address);
   });

@@ -1,9 +1,9 @@
 // The store's contact items and its WhatsApp button, read from the theme: what each shows and
 // the address it opens. Theme documents are typed by hand, so every value is read loosely.
-import { buildConfig } from '../core/buildConfig';
 import type { Theme } from '../core/theme/defaultTheme';
 import { themeSection, themeSetting, type ThemeIconName } from '../core/theme/themeReaders';
 import { isRecord, recordsOf, textOf, textsOf, type JsonRecord } from '../core/values';
+import { phoneDigits, whatsAppWebUrl } from '../core/whatsAppLink';
 import { urlOpener } from '../platform/urlOpener';
 
 export type ContactCardModel = {
@@ -14,8 +14,6 @@ export type ContactCardModel = {
   /** What a press opens; none for an address or an unknown kind. */
   address?: string;
 };
-
-const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 export function contactItems(theme: Theme): JsonRecord[] {
   return recordsOf(themeSection(theme, 'contactScreen', 'contactScreenSettings')?.content);
@@ -47,7 +45,7 @@ export function contactCard(item: JsonRecord): ContactCardModel {
     case 'phone': {
       const areaCode = textOf(item.areaCode);
       const phoneNumber = textOf(item.phoneNumber);
-      const digits = digitsOf(`${areaCode}${phoneNumber}`);
+      const digits = phoneDigits(areaCode, phoneNumber);
       const detail = phoneDetail(areaCode, phoneNumber);
       if (item.isWhatsapp === true) {
         // The country code goes in as written, encoded so that it cannot add to the address.
@@ -78,22 +76,20 @@ export type WhatsAppButtonModel = {
 const HIDDEN: WhatsAppButtonModel = { visible: false, side: 'left' };
 
 /** The floating button for the tab in focus. */
-export function whatsAppButton(
-  theme: Theme,
-  focusedTab: string,
-  chatHost: string = buildConfig.WHATSAPP_WEB_HOST,
-): WhatsAppButtonModel {
+export function whatsAppButton(theme: Theme, focusedTab: string): WhatsAppButtonModel {
   const setting = themeSetting(theme, 'whatsAppButton');
   if (!setting || !isRecord(setting.options)) return HIDDEN;
   if (textsOf(setting.hideOnScreens).includes(focusedTab)) return HIDDEN;
   const { options } = setting;
-  const digits = digitsOf(
-    `${textOf(options.countryCode, '55')}${textOf(options.areaCode)}${textOf(options.phoneNumber)}`,
+  const digits = phoneDigits(
+    textOf(options.countryCode, '55'),
+    textOf(options.areaCode),
+    textOf(options.phoneNumber),
   );
   return {
     visible: options.showButton === true,
     side: options.position === 'bottomRight' ? 'right' : 'left',
-    ...(digits.length > 4 && { address: `https://${chatHost}/send?phone=${digits}` }),
+    ...(digits.length > 4 && { address: whatsAppWebUrl(digits) }),
   };
 }
 
