@@ -84,3 +84,13 @@ export function profilePriceListId(customer: unknown): string | undefined {
   if (priceListId === 0 || priceListId === '0') return undefined;
   return idText(priceListId, { keepBlank: true });
 }
+
+/** A Tray customer id as the app holds it: a non-empty text as it is; a number becomes its digits. */
+export const customerIdSchema = z.union([z.string().min(1), z.number().transform(String)]);
+
+/**
+ * A customer record from Tray. Only that it is a record is checked: the personal-data form
+ * sends it back whole, so its members stay as Tray gave them, and each reader of a member
+ * reads it defensively.
+ */
+export const customerRecordSchema = z.custom<CustomerRecord>(isRecord, 'expected a customer record');

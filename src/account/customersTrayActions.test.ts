@@ -4,6 +4,7 @@ import { withStoredEntries } from '../../jest/storedEntries';
 import { trayRequestLines, withTestSandbox } from '../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../jest/testStore';
 import { ApiFailure } from '../api/apiFailure';
+import { AnswerError, GARBLED_ANSWER_MESSAGE } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
 import { persistenceSettled } from '../core/persistence';
 import type { AppDispatch, AppStore } from '../core/store';
@@ -239,15 +240,24 @@ describe('logTrayUserIn', () => {
       what: 'a login that answers with nothing',
       script: { method: 'POST', path: `${TRAY}/customers/login`, status: 204, times: 1 },
       email: mariana.email,
-      message: '',
+      message: GARBLED_ANSWER_MESSAGE,
+      kind: AnswerError,
+    },
+    {
+      what: 'a login answer without an id',
+      script: { method: 'POST', path: `${TRAY}/customers/login`, status: 200, body: { id: '' }, times: 1 },
+      email: mariana.email,
+      message: GARBLED_ANSWER_MESSAGE,
+      kind: AnswerError,
     },
     {
       what: 'a customer answer without Customer',
       script: { method: 'GET', path: `${TRAY}/customers/5101`, status: 200, body: {}, times: 1 },
       email: mariana.email,
-      message: '',
+      message: GARBLED_ANSWER_MESSAGE,
+      kind: AnswerError,
     },
-  ])('fails with $what and stores nothing', async ({ script, email, message }) => {
+  ])('fails with $what and stores nothing', async ({ script, email, message, kind }) => {
     const store = await freshStore();
     if (script) sandbox().script(script);
     const { events, run } = recording(store);
@@ -256,8 +266,8 @@ describe('logTrayUserIn', () => {
       (error: unknown) => error,
     );
 
-    expect(failure).toBeInstanceOf(ApiFailure);
-    expect((failure as ApiFailure).message).toBe(message);
+    expect(failure).toBeInstanceOf(kind ?? ApiFailure);
+    expect((failure as Error).message).toBe(message);
     expect(events).toEqual([]);
     expect(session(store)).toEqual({ loggedUserId: undefined, priceList: undefined });
   });

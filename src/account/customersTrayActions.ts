@@ -1,17 +1,20 @@
 // Logging a customer in, signing one up and logging out. The slice changes only through the
 // dispatches below, in this order, so screens that watch one field find the others in place.
+import { z } from 'zod';
+
 import { ApiFailure } from '../api/apiFailure';
+import { decodeAnswer } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
-import { idText, isRecord } from '../core/values';
+import { isRecord } from '../core/values';
 import type { GeneralSettings } from '../core/settings/generalSettings';
 import {
-  priceValueListSchema,
+  customerIdSchema,
   profilePriceListId,
   type CustomerRecord,
   type PriceValueEntry,
 } from './customerRecord';
 import type { CustomersTrayAction } from './customersTrayReducer';
-import { answerWithoutRecord, customersTrayService } from './customersTrayService';
+import { customersTrayService } from './customersTrayService';
 import { priceListsTrayService } from './priceListsTrayService';
 
 export const DEFAULT_UNVERIFIED_LOGIN_MESSAGE =
@@ -62,11 +65,8 @@ function signUpFailureMessage(failure: unknown): string {
     : SIGNUP_FAILED_MESSAGE;
 }
 
-function idOrFail(answer: unknown): string {
-  const id = idText(isRecord(answer) ? answer.id : undefined, { keepBlank: true });
-  if (id === undefined) throw answerWithoutRecord();
-  return id;
-}
+/** The new customer's id, read only when the store logs a new customer in at once. */
+const signedUpSchema = z.looseObject({ id: customerIdSchema });
 
 type ActionOf<T extends CustomersTrayAction['type']> = Extract<CustomersTrayAction, { type: T }>;
 
@@ -98,16 +98,14 @@ export const customersTrayActions = {
         DEFAULT_UNVERIFIED_LOGIN_MESSAGE,
       );
 
-      const customerId = idOrFail(await customersTrayService.login(email, password));
+      const { id: customerId } = await customersTrayService.login(email, password);
       const customer = await customersTrayService.getUserDataById(customerId);
       if (blockUnverified && customer.blocked === '1') throw new UnverifiedCustomerError(unverifiedMessage);
 
       const priceListId = profilePriceListId(customer);
       if (priceListId !== undefined) {
         const priceList = await priceListsTrayService.getPriceListById(priceListId);
-        // A price list without values changes no price.
-        const values = priceValueListSchema.safeParse(priceList.PriceValueList);
-        dispatch(setPriceList(values.success ? values.data : []));
+        dispatch(setPriceList(priceList.PriceValueList));
       }
       // After the price list, so views that map products again on the id change see its prices.
       dispatch(setLoggedUserId(customerId));
@@ -149,7 +147,7 @@ export const customersTrayActions = {
       let newCustomerId: string | undefined;
       try {
         const answer = await customersTrayService.registerCustomer(customer);
-        if (!blockUnverified) newCustomerId = idOrFail(answer);
+        if (!blockUnverified) newCustomerId = decodeAnswer(signedUpSchema, answer).id;
       } catch (failure) {
         endWithMessage(signUpFailureMessage(failure));
         return;

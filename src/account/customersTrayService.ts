@@ -1,33 +1,37 @@
 // Tray's customer resource and the account-deletion request. Ids and tax numbers go into the
 // path percent-encoded; bodies are JSON. The password travels only in login and sign-up.
+import { z } from 'zod';
+
 import { ApiFailure } from '../api/apiFailure';
 import type { RequestOptions } from '../api/requestOptions';
 import { trayApiFetch } from '../api/trayApiFetch';
 import { vendaraStoresService } from '../api/vendaraStoresService';
+import { decodeAnswer } from '../core/answers';
 import { buildConfig } from '../core/buildConfig';
-import { isRecord, textOr, type JsonRecord } from '../core/jsonRecord';
+import { textOr, type JsonRecord } from '../core/jsonRecord';
 import { idText } from '../core/values';
 import { currentStore } from '../core/storeAccess';
-import type { CustomerRecord } from './customerRecord';
+import { customerIdSchema, customerRecordSchema, type CustomerRecord } from './customerRecord';
 
-/** A request that completed with nothing, or without the member the caller needs: no `message`. */
+/** The login answer: the customer's id. */
+const loginAnswerSchema = z.looseObject({ id: customerIdSchema });
+
+/** A customer answer: the record under `Customer`. */
+const customerAnswerSchema = z.looseObject({ Customer: customerRecordSchema });
+
+/** The search by tax number; an answer without the list gives an empty one. */
+const customersAnswerSchema = z.looseObject({ Customers: z.array(z.unknown()).catch([]) });
+
+/** The sign-up answer: a record, whose `id` is read only when the store logs the customer in. */
+const signUpAnswerSchema = z.looseObject({});
+
+/** A call that cannot be made (nobody is logged in), or whose result lacks what it needs: no `message`. */
 export function answerWithoutRecord(): ApiFailure {
   return new ApiFailure(null, undefined, '');
 }
 
 function jsonBody(method: 'POST' | 'PUT', body: unknown): RequestOptions {
   return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
-}
-
-function recordOf(body: unknown): JsonRecord {
-  if (!isRecord(body)) throw answerWithoutRecord();
-  return body;
-}
-
-function customerOf(body: unknown): CustomerRecord {
-  const customer = recordOf(body).Customer;
-  if (!isRecord(customer)) throw answerWithoutRecord();
-  return customer;
 }
 
 /** The logged-in customer's id; fails (without `message`) when nobody is logged in. */
@@ -51,27 +55,34 @@ function withoutPassword(customer: CustomerRecord): CustomerRecord {
 
 export const customersTrayService = {
   /** The login answer; its `id` is the customer id. */
-  async login(email: string, password: string): Promise<JsonRecord> {
-    return recordOf(await trayApiFetch('/customers/login', jsonBody('POST', { email, password })));
+  async login(email: string, password: string): Promise<{ id: string }> {
+    return decodeAnswer(
+      loginAnswerSchema,
+      await trayApiFetch('/customers/login', jsonBody('POST', { email, password })),
+    );
   },
 
   async getUserDataById(id: string): Promise<CustomerRecord> {
-    return customerOf(await trayApiFetch(customerPath(id)));
+    return decodeAnswer(customerAnswerSchema, await trayApiFetch(customerPath(id))).Customer;
   },
 
   async getLoggedUserData(): Promise<CustomerRecord> {
-    return customerOf(await trayApiFetch(customerPath(loggedUserIdOrFail())));
+    const path = customerPath(loggedUserIdOrFail());
+    return decodeAnswer(customerAnswerSchema, await trayApiFetch(path)).Customer;
   },
 
   /** The `Customers` of the search; an answer without the list gives an empty one. */
   async getCustomersByCpf(cpf: string): Promise<unknown[]> {
-    const customers = recordOf(await trayApiFetch(`/customers/?cpf=${encodeURIComponent(cpf)}`)).Customers;
-    return Array.isArray(customers) ? customers : [];
+    const path = `/customers/?cpf=${encodeURIComponent(cpf)}`;
+    return decodeAnswer(customersAnswerSchema, await trayApiFetch(path)).Customers;
   },
 
   /** The sign-up answer; its `id` is the new customer's id. */
   async registerCustomer(customer: CustomerRecord): Promise<JsonRecord> {
-    return recordOf(await trayApiFetch('/customers', jsonBody('POST', { Customer: customer })));
+    return decodeAnswer(
+      signUpAnswerSchema,
+      await trayApiFetch('/customers', jsonBody('POST', { Customer: customer })),
+    );
   },
 
   async updateLoggedUserData(customer: CustomerRecord): Promise<unknown> {

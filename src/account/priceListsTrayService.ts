@@ -1,14 +1,19 @@
 // Tray's price-list resource: the prices of a customer profile.
+import { z } from 'zod';
+
 import { trayApiFetch } from '../api/trayApiFetch';
-import { isRecord, type JsonRecord } from '../core/jsonRecord';
-import { answerWithoutRecord } from './customersTrayService';
+import { decodeAnswer } from '../core/answers';
+import { priceValueListSchema, type PriceValueEntry } from './customerRecord';
+
+/** The answer's `PriceList` record; a price list without values changes no price. */
+const priceListAnswerSchema = z.looseObject({
+  PriceList: z.looseObject({ PriceValueList: priceValueListSchema.catch([]) }),
+});
 
 export const priceListsTrayService = {
   /** The `PriceList` member of the answer; fails when the answer holds none. */
-  async getPriceListById(id: string): Promise<JsonRecord> {
+  async getPriceListById(id: string): Promise<{ PriceValueList: PriceValueEntry[] }> {
     const body = await trayApiFetch(`/price_list/${encodeURIComponent(id)}`);
-    const priceList = isRecord(body) ? body.PriceList : undefined;
-    if (!isRecord(priceList)) throw answerWithoutRecord();
-    return priceList;
+    return decodeAnswer(priceListAnswerSchema, body).PriceList;
   },
 };

@@ -1,3 +1,5 @@
+import { decodeAnswer } from '../core/answers';
+import { storeFeaturesAnswerSchema, type StoreFeature } from '../core/featuresReducer';
 import { apiFetcher } from './apiFetcher';
 
 const storePath = (platform: string, storeId: string) =>
@@ -5,8 +7,9 @@ const storePath = (platform: string, storeId: string) =>
 
 export const vendaraStoresService = {
   getStoreById: (platform: string, storeId: string) => apiFetcher(storePath(platform, storeId)),
-  getStoreFeatures: (platform: string, storeId: string) =>
-    apiFetcher(`${storePath(platform, storeId)}/features`),
+  /** The store's features; entries without an id are left out. */
+  getStoreFeatures: async (platform: string, storeId: string): Promise<StoreFeature[]> =>
+    decodeAnswer(storeFeaturesAnswerSchema, await apiFetcher(`${storePath(platform, storeId)}/features`)),
   getThemeById: (platform: string, storeId: string, themeId: string) =>
     apiFetcher(`${storePath(platform, storeId)}/themes/${encodeURIComponent(themeId)}`),
   sendCancelAccountEmail: (

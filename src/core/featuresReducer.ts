@@ -1,4 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { z } from 'zod';
+
+import { isRecord } from './jsonRecord';
 
 /** A store feature switched on or off in the app builder; only a few are read by the app. */
 export type StoreFeature = { id: string; isActive: boolean; [field: string]: unknown };
@@ -9,11 +12,12 @@ export const featuresReducer = createReducer<StoreFeature[]>([], (builder) => {
   builder.addCase('SET_FEATURES', (_state, action: SetFeaturesAction) => action.payload);
 });
 
-/** Keeps only an answer that is a list, so readers can always search the slice as one. */
-export function asFeatureList(answer: unknown): StoreFeature[] | null {
-  if (!Array.isArray(answer)) return null;
-  return answer.filter(
-    (entry): entry is StoreFeature =>
-      typeof entry === 'object' && entry !== null && typeof (entry as StoreFeature).id === 'string',
+/**
+ * The features answer: a list, so readers can always search the slice as one; entries without
+ * a text id are left out.
+ */
+export const storeFeaturesAnswerSchema = z
+  .array(z.unknown())
+  .transform((list) =>
+    list.filter((entry): entry is StoreFeature => isRecord(entry) && typeof entry.id === 'string'),
   );
-}

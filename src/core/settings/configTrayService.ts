@@ -1,6 +1,21 @@
-import { trayApiFetch } from '../../api/trayApiFetch';
+import { z } from 'zod';
 
-export type TrayConfigurationEntry = { Configuration?: { registry?: unknown; value?: unknown } };
+import { trayApiFetch } from '../../api/trayApiFetch';
+import { decodeAnswer } from '../answers';
+
+// An entry that is no record reads as one without a configuration, which the settings skip.
+const configurationEntrySchema = z
+  .looseObject({
+    Configuration: z.looseObject({ registry: z.unknown(), value: z.unknown() }).optional().catch(undefined),
+  })
+  .catch({});
+
+/** Tray's configuration answer: the `Configurations` list. */
+export const storeConfigurationAnswerSchema = z.looseObject({
+  Configurations: z.array(configurationEntrySchema),
+});
+
+export type TrayConfigurationEntry = z.output<typeof configurationEntrySchema>;
 
 export const configTrayService = {
   /** The store's Tray settings that decide which products the app lists. */
@@ -8,8 +23,6 @@ export const configTrayService = {
     const answer = await trayApiFetch(
       '/configuration?registry=estoque_venda,sem_estoque,sem_imagem,sem_preco,show_category_without_product',
     );
-    const list = (answer as { Configurations?: unknown } | undefined)?.Configurations;
-    if (!Array.isArray(list)) throw new Error('Tray configuration answer has no Configurations list');
-    return list as TrayConfigurationEntry[];
+    return decodeAnswer(storeConfigurationAnswerSchema, answer).Configurations;
   },
 };

@@ -4,7 +4,6 @@ import { vendaraStoresService } from '../../api/vendaraStoresService';
 import type { AppThunk } from '../appThunk';
 import { buildConfig } from '../buildConfig';
 import { devLog } from '../devLog';
-import { asFeatureList } from '../featuresReducer';
 import { isRecord } from '../jsonRecord';
 import { configTrayService } from './configTrayService';
 import { parseStoreDocument, isStoreActive, type StoreDocument } from './storeDocument';
@@ -47,10 +46,7 @@ export const settingsActions = {
     seams.loadCategoryTree(dispatch, getState, document);
 
     vendaraStoresService.getStoreFeatures(...STORE()).then(
-      (features) => {
-        const list = asFeatureList(features);
-        if (list) dispatch({ type: 'SET_FEATURES', payload: list });
-      },
+      (features) => dispatch({ type: 'SET_FEATURES', payload: features }),
       () => undefined,
     );
 
