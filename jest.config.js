@@ -43,5 +43,8 @@ module.exports = {
     '^expo-clipboard$': '<rootDir>/jest/doubles/expoClipboard.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/jest/doubles/firebaseMessaging.ts',
     '^react-native-onesignal$': '<rootDir>/jest/doubles/oneSignal.ts',
+    '^react-native-view-shot$': '<rootDir>/jest/doubles/viewShot.ts',
+    '^expo-print$': '<rootDir>/jest/doubles/expoPrint.ts',
+    '^expo-sharing$': '<rootDir>/jest/doubles/expoSharing.ts',
   },
 };

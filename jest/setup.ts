@@ -45,6 +45,8 @@ jest.mock(
 
 // The drawer's animation and gesture libraries need their own jest stand-ins before they load.
 jest.requireActual('react-native-gesture-handler/jestSetup');
+// jest-expo mocks the file calls with empty answers; ours keeps what the quotation reads and moves.
+jest.mock('expo-file-system/legacy', () => jest.requireActual('./doubles/expoFileSystem'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { OrderDetailsScreen } from '../account/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../account/orders/OrdersScreen';
+import { CartScreen } from '../cart/CartScreen';
 import { CategoriesScreen, SubcategoriesScreen } from '../catalog/CategoryScreens';
 import { ProductScreen } from '../catalog/product/ProductScreen';
 import { ProductListScreen, SearchResultsScreen } from '../catalog/ProductListScreens';
@@ -39,7 +40,7 @@ export const tabStackScreens: TabStackScreens = {
   ProductList: ProductListScreen,
   Product: ProductScreen,
   ProductWebview: PlaceholderScreen,
-  Cart: PlaceholderScreen,
+  Cart: CartScreen,
 };
 
 export const modalScreens: {

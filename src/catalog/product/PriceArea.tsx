@@ -6,7 +6,7 @@ import { htmlText } from '../../components/htmlEntities';
 import { moneyText } from '../trayValues';
 import type { ProductColors, ProductDetailsOptions } from './productTheme';
 import type { ShownProduct } from './productScreenState';
-import { QuantitySelector } from './QuantitySelector';
+import { QuantitySelector } from '../../components/QuantitySelector';
 
 export type PriceAreaProps = {
   product: ShownProduct;

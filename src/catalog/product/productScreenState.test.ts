@@ -4,7 +4,7 @@ import {
   type ProductScreenAction,
   type ProductScreenState,
 } from './productScreenState';
-import { stepDown, stepUp, typedQuantity, leftQuantity } from './quantity';
+import { stepDown, stepUp, typedQuantity, leftQuantity } from '../../components/quantity';
 import { catalogProduct, variant, withVariants } from './testing/productFixtures';
 import { UNCHOSEN } from './variantChoice';
 
