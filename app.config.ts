@@ -29,6 +29,8 @@ type StoreProfile = {
   primaryColor?: string;
   googleServicesFile?: string;
   googleServiceInfoPlist?: string;
+  /** Payment hosts of this store beyond the defaults. */
+  paymentHosts?: string[];
 };
 
 function readProfile(profileName: string): StoreProfile {
@@ -58,6 +60,7 @@ export default (): ExpoConfig => {
       VENDARA_API_USER_PASSWORD: env.VENDARA_API_USER_PASSWORD ?? profile.vendaraApiUserPassword,
       PARCEL_TRACKING_HOST: env.PARCEL_TRACKING_HOST ?? profile.parcelTrackingHost,
       WHATSAPP_WEB_HOST: env.WHATSAPP_WEB_HOST ?? profile.whatsAppWebHost,
+      PAYMENT_HOSTS: env.PAYMENT_HOSTS ?? profile.paymentHosts,
     });
     manifest = parseAppManifest({ name: env.APP_NAME ?? profile.name, displayName: profile.displayName });
   } catch (error) {

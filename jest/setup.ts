@@ -13,6 +13,7 @@ jest.mock('expo-constants', () => {
       VENDARA_API_USER_PASSWORD: profile.vendaraApiUserPassword,
       PARCEL_TRACKING_HOST: profile.parcelTrackingHost,
       WHATSAPP_WEB_HOST: profile.whatsAppWebHost,
+      PAYMENT_HOSTS: profile.paymentHosts,
     },
     manifest: { name: profile.name, displayName: profile.displayName },
   };

@@ -7,10 +7,11 @@ import { resetSharing, sharedFiles } from '../../jest/doubles/expoSharing';
 import { refuseCaptures, resetViewShot } from '../../jest/doubles/viewShot';
 import { trayRequestLines, withTestSandbox } from '../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../jest/testStore';
+import { persistenceSettled } from '../core/persistence';
 import type { AppStore } from '../core/store';
 import type { TabStackScreenProps } from '../navigation/routes';
 import { storage } from '../platform/storage';
-import { cartActions, cartStorageIdle } from './cartActions';
+import { cartActions } from './cartActions';
 import type { CartLine } from './cartLine';
 import { cartLine } from './cartLineFixture';
 import { CartScreen, EMPTY_CART_TEXT } from './CartScreen';
@@ -110,7 +111,7 @@ describe('cart lines', () => {
   it('stores the cart after a quantity change', async () => {
     const { store } = await openCart(colcha);
     fireEvent.press(lineOf(colcha).getByLabelText('Aumentar quantidade'));
-    await act(() => cartStorageIdle());
+    await act(() => persistenceSettled());
     const stored = await storage.getItem('cartState');
     expect(JSON.parse(stored ?? '{}').products[0].quantity).toBe(quantityOf(store));
   });

@@ -1,4 +1,4 @@
-import { parseAppManifest, parseBuildConfig } from './buildConfigRecord';
+import { DEFAULT_PAYMENT_HOSTS, parseAppManifest, parseBuildConfig } from './buildConfigRecord';
 
 const valid = {
   BUILD_VERSION: 315,
@@ -29,6 +29,26 @@ describe('parseBuildConfig', () => {
     ['WHATSAPP_WEB_HOST', 'https://api.whatsapp.com/', 'WHATSAPP_WEB_HOST is malformed'],
   ])('%s = %p stops the build with "%s"', (key, value, message) => {
     expect(() => parseBuildConfig({ ...valid, [key]: value })).toThrow(message);
+  });
+
+  it.each([
+    ['absent', undefined, DEFAULT_PAYMENT_HOSTS],
+    [
+      'a list',
+      ['Pagamentos.Loja.com.br', 'paypal.com'],
+      [...DEFAULT_PAYMENT_HOSTS, 'pagamentos.loja.com.br'],
+    ],
+    [
+      'a comma-separated text',
+      'pagamentos.localhost, pix.loja.com.br',
+      [...DEFAULT_PAYMENT_HOSTS, 'pagamentos.localhost', 'pix.loja.com.br'],
+    ],
+  ])('adds the payment hosts given as %s to the defaults', (_form, value, expected) => {
+    expect(parseBuildConfig({ ...valid, PAYMENT_HOSTS: value }).PAYMENT_HOSTS).toEqual(expected);
+  });
+
+  it.each([['https://paypal.com'], ['paypal'], [[42]]])('refuses the payment host %p', (value) => {
+    expect(() => parseBuildConfig({ ...valid, PAYMENT_HOSTS: value })).toThrow('PAYMENT_HOSTS');
   });
 
   it('accepts the root path a same-origin web build uses', () => {

@@ -13,7 +13,21 @@ export type BuildConfig = {
   readonly PARCEL_TRACKING_HOST: string;
   /** The host of WhatsApp's click-to-chat web endpoint ("https://<host>/send?phone=..."). */
   readonly WHATSAPP_WEB_HOST: string;
+  /** Hosts whose pages the checkout hands to the browser: these and their subdomains. */
+  readonly PAYMENT_HOSTS: readonly string[];
 };
+
+/**
+ * Payment hosts every build knows: the Yapay intermediary (once Tray Checkout), Mercado Pago and
+ * PayPal. A store profile adds its own to these.
+ */
+export const DEFAULT_PAYMENT_HOSTS: readonly string[] = [
+  'yapay.com.br',
+  'traycheckout.com.br',
+  'mercadopago.com',
+  'mercadopago.com.br',
+  'paypal.com',
+];
 
 export type AppManifest = { readonly name: string; readonly displayName: string };
 
@@ -44,6 +58,22 @@ const HOST_HINT = 'a host name such as commercesuite.com.br';
 // by the same host as the API (the sandbox store).
 const VENDARA_BASE = /^(https?:\/\/[^/\s?#]+)?\/([^\s?#]*\/)?v1$/;
 
+/** The default hosts and those listed (a list or a comma-separated text), in lower case, once each. */
+function paymentHosts(raw: unknown): readonly string[] {
+  if (raw === undefined || raw === null || raw === '') return Object.freeze([...DEFAULT_PAYMENT_HOSTS]);
+  const listed = typeof raw === 'string' ? raw.split(',') : raw;
+  if (!Array.isArray(listed)) throw new BuildConfigError('PAYMENT_HOSTS must be a list of host names');
+  const hosts = [...DEFAULT_PAYMENT_HOSTS];
+  for (const entry of listed) {
+    const host = typeof entry === 'string' ? entry.trim().toLowerCase() : '';
+    if (!HOST_NAME.test(host)) {
+      throw new BuildConfigError('PAYMENT_HOSTS is malformed: host names such as pagamentos.exemplo.com.br');
+    }
+    if (!hosts.includes(host)) hosts.push(host);
+  }
+  return Object.freeze(hosts);
+}
+
 /** Checks a raw record (from the store profile and the environment); never echoes secrets. */
 export function parseBuildConfig(raw: Record<string, unknown>): BuildConfig {
   return Object.freeze({
@@ -61,6 +91,7 @@ export function parseBuildConfig(raw: Record<string, unknown>): BuildConfig {
     VENDARA_API_USER_PASSWORD: text(raw.VENDARA_API_USER_PASSWORD, 'VENDARA_API_USER_PASSWORD'),
     PARCEL_TRACKING_HOST: text(raw.PARCEL_TRACKING_HOST, 'PARCEL_TRACKING_HOST', HOST_NAME, HOST_HINT),
     WHATSAPP_WEB_HOST: text(raw.WHATSAPP_WEB_HOST, 'WHATSAPP_WEB_HOST', HOST_NAME, HOST_HINT),
+    PAYMENT_HOSTS: paymentHosts(raw.PAYMENT_HOSTS),
   });
 }
 

@@ -1,5 +1,5 @@
 // One PDF page that holds one PNG picture across its width, made with pdf-lib (the web build).
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument } from 'pdf-lib/dist/pdf-lib.min.js';
 
 // Points of a PDF page's width; the height follows the picture.
 export const PAGE_WIDTH = 595;
