@@ -5,6 +5,7 @@ import { captureAlerts, type AlertCapture } from '../../jest/alerts';
 import { printedPages, resetPrint } from '../../jest/doubles/expoPrint';
 import { resetSharing, sharedFiles } from '../../jest/doubles/expoSharing';
 import { refuseCaptures, resetViewShot } from '../../jest/doubles/viewShot';
+import { withStoredEntries } from '../../jest/storedEntries';
 import { trayRequestLines, withTestSandbox } from '../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../jest/testStore';
 import { persistenceSettled } from '../core/persistence';
@@ -18,6 +19,7 @@ import { CartScreen, EMPTY_CART_TEXT } from './CartScreen';
 import { saveQuote } from './SaveQuote';
 
 const sandbox = withTestSandbox();
+withStoredEntries();
 
 let alerts: AlertCapture;
 beforeEach(() => {
