@@ -74,10 +74,16 @@ export default (): ExpoConfig => {
     'expo-tracking-transparency',
     ['expo-splash-screen', { image: './src/_assets/images/splash.png', resizeMode: 'cover' }],
     ['expo-notifications', { icon: './src/_assets/images/notification-icon.png' }],
+    // The OneSignal app id comes with the store document at start; the build only needs the SDK.
+    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE === 'development' ? 'development' : 'production' }],
   ];
   // Firebase needs the store's own service files; a build without them runs without it.
   if (profile.googleServicesFile || profile.googleServiceInfoPlist) {
-    plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/crashlytics',
+    );
   }
 
   return {
