@@ -6,7 +6,7 @@ import { ApiFailure } from '../api/apiFailure';
 import { decodeAnswer } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
 import { isRecord } from '../core/values';
-import type { GeneralSettings } from '../core/settings/generalSettings';
+import { settingFlag, type GeneralSettings } from '../core/settings/generalSettings';
 import {
   customerIdSchema,
   profilePriceListId,
@@ -91,7 +91,7 @@ export const customersTrayActions = {
     (email: string, password: string): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
       const settings = getState().SettingsReducer.generalSettings;
-      const blockUnverified = settings.blockUnverifiedUsersLogin === true;
+      const blockUnverified = settingFlag(settings, 'blockUnverifiedUsersLogin');
       const unverifiedMessage = messageSetting(
         settings,
         'unverifiedUserLoginMessage',
@@ -116,7 +116,7 @@ export const customersTrayActions = {
     (customer: CustomerRecord, navigation: BackNavigation): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
       const settings = getState().SettingsReducer.generalSettings;
-      const blockUnverified = settings.blockUnverifiedUsersLogin === true;
+      const blockUnverified = settingFlag(settings, 'blockUnverifiedUsersLogin');
       const approvalMessage = messageSetting(
         settings,
         'unverifedUserSignupMessage',

@@ -12,6 +12,7 @@ import { textOr, type JsonRecord } from '../core/jsonRecord';
 import { idText } from '../core/values';
 import { currentStore } from '../core/storeAccess';
 import { customerIdSchema, customerRecordSchema, type CustomerRecord } from './customerRecord';
+import { isLoggedIn } from './loggedIn';
 
 /** The login answer: the customer's id. */
 const loginAnswerSchema = z.looseObject({ id: customerIdSchema });
@@ -38,7 +39,7 @@ function jsonBody(method: 'POST' | 'PUT', body: unknown): RequestOptions {
 export function loggedUserIdOrFail(): string {
   const id = currentStore().getState().CustomersTrayReducer.loggedUserId;
   // Without a customer there is nothing to ask for; "/customers/" alone would list them all.
-  if (id === undefined || id === '') throw answerWithoutRecord();
+  if (!isLoggedIn(id)) throw answerWithoutRecord();
   return id;
 }
 

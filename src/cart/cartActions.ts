@@ -10,7 +10,7 @@ import { getQueryFromUrlString } from '../catalog/queryFromUrl';
 import { readStoredEntry } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
 import { persistenceSettled, readStoredText } from '../core/persistence';
-import type { RootState } from '../core/store';
+import { selectSettingFlag } from '../core/settings/generalSettings';
 import { analytics } from '../platform/analytics';
 import type { CartAnalyticsEvent } from '../platform/analytics/types';
 import { appEvents } from '../platform/appEvents';
@@ -29,9 +29,6 @@ import { CART_STATE_KEY, storedCartSchema } from './cartStorage';
 import { cartTrayService, trayCartEntries } from './cartTrayService';
 
 type ActionOf<T extends CartAction['type']> = Extract<CartAction, { type: T }>;
-
-// Absent or anything but true: the native cart.
-const usesCartWebview = (state: RootState) => state.SettingsReducer.generalSettings.useCartWebview === true;
 
 function cartEvent(line: CartLine): CartAnalyticsEvent {
   return {
@@ -128,7 +125,8 @@ export const cartActions = {
     async (dispatch, getState) => {
       logAddToCart(line);
       dispatch(setCartLoading(true));
-      if (!usesCartWebview(getState())) {
+      // Absent or anything but true: the native cart.
+      if (!selectSettingFlag(getState(), 'useCartWebview')) {
         dispatch({ type: 'ADD_PRODUCT_TO_CART', product: line });
         return;
       }

@@ -3,13 +3,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HtmlText } from '../components/HtmlText';
+import { selectSettingFlag } from '../core/settings/generalSettings';
 import { useAppSelector } from '../core/store';
 import type { TabStackScreenProps } from '../navigation/routes';
 import { ProductGrid } from './ProductGrid';
 import { ProductListWebviewScreen } from './ProductListWebviewScreen';
 
 function useProductListWebview(): boolean {
-  return useAppSelector((state) => state.SettingsReducer.generalSettings.useProductListWebview === true);
+  return useAppSelector((state) => selectSettingFlag(state, 'useProductListWebview'));
 }
 
 export function ProductListScreen({ route, navigation }: TabStackScreenProps<'ProductList'>) {

@@ -18,16 +18,3 @@ export type CatalogContext = {
   /** The present moment in epoch milliseconds, for promotional periods. */
   now: number;
 };
-
-/** A customer is logged in exactly when the id is a non-empty text. */
-export function isLoggedIn(loggedUserId: unknown): boolean {
-  return typeof loggedUserId === 'string' && loggedUserId !== '';
-}
-
-/** A switch of the store's general settings as the mapping reads it: on only when true, off when absent. */
-export function storeFlag(
-  context: Pick<CatalogContext, 'generalSettings'>,
-  key: 'useCustomPaymentOptions' | 'showPricesOnlyToLoggedUsers',
-): boolean {
-  return context.generalSettings[key] === true;
-}

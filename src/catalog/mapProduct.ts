@@ -1,8 +1,10 @@
 // A Tray product as a catalog product: the price decided for the current customer, money texts
 // ready to show, the instalment text, availability flags and pictures.
+import { isLoggedIn } from '../account/loggedIn';
 import { memo } from '../core/memo';
+import { settingFlag } from '../core/settings/generalSettings';
 import { isRecord, type JsonRecord, listOf, recordsOf, textOf } from '../core/values';
-import { isLoggedIn, storeFlag, type CatalogContext } from './catalogContext';
+import type { CatalogContext } from './catalogContext';
 import type {
   CatalogAdditionalInfo,
   CatalogAdditionalInfoOption,
@@ -88,7 +90,9 @@ const loginReaderOf = memo((context: CatalogContext): (() => boolean) => {
 
 function canShowPriceReader(context: CatalogContext): () => boolean {
   // The store's rule is taken now; the login is asked each time.
-  return storeFlag(context, 'showPricesOnlyToLoggedUsers') ? loginReaderOf(context) : ALWAYS;
+  return settingFlag(context.generalSettings, 'showPricesOnlyToLoggedUsers')
+    ? loginReaderOf(context)
+    : ALWAYS;
 }
 
 function additionalInfosOf(list: unknown): CatalogAdditionalInfo[] {
@@ -125,7 +129,7 @@ export function mapProductWith(context: CatalogContext, record: unknown): Catalo
     displayPrice: moneyText(price),
     displayOldPrice: moneyText(oldPrice),
     paymentOption: installmentText(
-      storeFlag(context, 'useCustomPaymentOptions'),
+      settingFlag(context.generalSettings, 'useCustomPaymentOptions'),
       context.paymentOptions,
       product.payment_option,
       price,

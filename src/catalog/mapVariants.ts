@@ -1,7 +1,8 @@
 // A product's variants as the product screen offers them. Only variants that can be sold and
 // name at least one dimension are kept, so an unavailable variant is never offered.
+import { settingFlag } from '../core/settings/generalSettings';
 import { isRecord, type JsonRecord, listOf, textOf } from '../core/values';
-import { storeFlag, type CatalogContext } from './catalogContext';
+import type { CatalogContext } from './catalogContext';
 import type { CatalogVariant, VariantOptionValue, VariantOptions } from './catalogTypes';
 import { installmentText } from './installments';
 import { compareLocale } from './localeOrder';
@@ -94,7 +95,7 @@ export function mapOfferedVariants(
   context: CatalogContext,
   offered: readonly OfferedVariant[],
 ): CatalogVariant[] {
-  const useCustom = storeFlag(context, 'useCustomPaymentOptions');
+  const useCustom = settingFlag(context.generalSettings, 'useCustomPaymentOptions');
   return offered.map((variant) => mapVariant(context, useCustom, variant));
 }
 

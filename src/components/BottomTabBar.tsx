@@ -2,10 +2,11 @@
 // link names the tab now shown.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { selectSettingFlag } from '../core/settings/generalSettings';
 import { useAppSelector } from '../core/store';
 import { tabBarOptions, type MenuItem } from '../core/theme/themeReaders';
 import { useAppNavigation } from '../navigation/appNavigation';
-import { menuLinkAction, runLinkAction, selectUseCartWebview } from '../navigation/linkActions';
+import { menuLinkAction, runLinkAction } from '../navigation/linkActions';
 import { ThemeIcon } from './ThemeIcon';
 
 export type BottomTabBarProps = {
@@ -17,7 +18,7 @@ export const TAB_BAR_HEIGHT = 50;
 
 export function BottomTabBar({ state }: BottomTabBarProps) {
   const theme = useAppSelector((root) => root.ThemeReducer);
-  const useCartWebview = useAppSelector(selectUseCartWebview);
+  const useCartWebview = useAppSelector((state) => selectSettingFlag(state, 'useCartWebview'));
   const navigation = useAppNavigation();
   const bar = tabBarOptions(theme);
   const shownTab = state.routes[state.index]?.name;

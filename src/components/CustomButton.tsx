@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core/store';
-import { buttonColors } from '../core/theme/themeReaders';
+import { themeColors } from '../core/theme/themeReaders';
 
 export type CustomButtonProps = {
   text: string;
@@ -28,7 +28,7 @@ export function CustomButton({
   icon,
   testID,
 }: CustomButtonProps) {
-  const colors = buttonColors(useAppSelector((state) => state.ThemeReducer));
+  const colors = themeColors(useAppSelector((state) => state.ThemeReducer));
   return (
     <Pressable
       style={({ pressed }) => [

@@ -8,10 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogCategory } from '../core/catalogCategory';
 import { categoriesActions } from '../core/categoriesReducer';
+import { selectSettingFlag } from '../core/settings/generalSettings';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
 import { drawerMenuOptions, type MenuItem } from '../core/theme/themeReaders';
 import { useAppNavigation, type AppNavigation } from '../navigation/appNavigation';
-import { menuLinkAction, runLinkAction, selectUseCartWebview } from '../navigation/linkActions';
+import { menuLinkAction, runLinkAction } from '../navigation/linkActions';
 import { deviceInfo } from '../platform/deviceInfo';
 import { HtmlText } from './HtmlText';
 import { htmlText } from './htmlEntities';
@@ -50,7 +51,7 @@ export function openDrawerCategory(
 export function DrawerMenu() {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const categories = useAppSelector((state) => state.SettingsReducer.categories);
-  const useCartWebview = useAppSelector(selectUseCartWebview);
+  const useCartWebview = useAppSelector((state) => selectSettingFlag(state, 'useCartWebview'));
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();

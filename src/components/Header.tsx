@@ -8,9 +8,9 @@ import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appManifest } from '../core/buildConfig';
+import { selectSettingFlag } from '../core/settings/generalSettings';
 import { useAppSelector } from '../core/store';
 import { drawerMenuOptions, headerOptions } from '../core/theme/themeReaders';
-import { selectUseCartWebview } from '../navigation/linkActions';
 import type { TabStackNavigation } from '../navigation/routes';
 import { deviceInfo } from '../platform/deviceInfo';
 import { cartButtonLabel, HEADER_DEFAULTS, HEADER_HEIGHT, headerTitle } from './headerLayout';
@@ -28,7 +28,7 @@ const LOGO_HEIGHT = 45;
 export function Header({ navigation, route }: HeaderProps) {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const cartLines = useAppSelector((state) => state.cartReducer.products.length);
-  const useCartWebview = useAppSelector(selectUseCartWebview);
+  const useCartWebview = useAppSelector((state) => selectSettingFlag(state, 'useCartWebview'));
   const storeName = useAppSelector((state) => state.SettingsReducer.name) ?? appManifest.displayName;
   const [showSearchBar, setShowSearchBar] = useState(false);
   const insets = useSafeAreaInsets();

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../core/store';
-import { buttonColors } from '../core/theme/themeReaders';
+import { themeColors } from '../core/theme/themeReaders';
 
 export const LOAD_FAILED_MESSAGE =
   'Não foi possível carregar as informações. Verifique sua conexão e tente novamente.';
@@ -17,7 +17,7 @@ export type LoadErrorProps = {
 };
 
 export function LoadError({ message = LOAD_FAILED_MESSAGE, onRetry, testID }: LoadErrorProps) {
-  const colors = buttonColors(useAppSelector((state) => state.ThemeReducer));
+  const colors = themeColors(useAppSelector((state) => state.ThemeReducer));
   return (
     <View style={styles.box} accessibilityLiveRegion="polite" testID={testID}>
       <Text style={styles.message} role="alert">

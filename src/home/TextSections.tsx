@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeIcon } from '../components/ThemeIcon';
 import { useAppSelector } from '../core/store';
-import { buttonColors } from '../core/theme/themeReaders';
+import { BLACK_BUTTON, themeColors } from '../core/theme/themeReaders';
 import { sectionLinkAction } from '../navigation/linkActions';
 import type { HomeSection } from './homeSections';
 import { SectionTitles } from './SectionTitles';
@@ -31,9 +31,9 @@ export function FlashText({ section }: { section: SectionOf<'flashText'> }) {
 
 /** A centred button in the theme's button colours; black with white text where the theme is silent. */
 export function SectionButton({ text, onPress, testID }: { text: string; onPress(): void; testID?: string }) {
-  const colors = buttonColors(
+  const colors = themeColors(
     useAppSelector((state) => state.ThemeReducer),
-    { buttonColor: '#000', buttonTextColor: '#fff' },
+    BLACK_BUTTON,
   );
   return (
     <Pressable

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { selectIsLoggedIn } from '../account/loggedIn';
 import { BottomTabBar } from '../components/BottomTabBar';
 import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
 import { tabBarOptions } from '../core/theme/themeReaders';
@@ -13,7 +14,7 @@ import { useAppNavigation } from './appNavigation';
 import { installNotificationHandlers } from './notificationSeams';
 import { TABS, isTabRouteName, type TabParamList, type TabRouteName } from './routes';
 import { tabOverlays } from './screens';
-import { tabStacks, useIsLoggedIn } from './TabStacks';
+import { tabStacks } from './TabStacks';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -28,7 +29,7 @@ function useFocusedTab(): TabRouteName {
 
 export function TabNavigator() {
   const tabBarVisible = useAppSelector((state) => tabBarOptions(state.ThemeReducer).isVisible);
-  const loggedIn = useIsLoggedIn();
+  const loggedIn = useAppSelector(selectIsLoggedIn);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useAppNavigation();

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { selectIsLoggedIn } from '../account/loggedIn';
 import { Header } from '../components/Header';
 import { headerTitle } from '../components/headerLayout';
 import { useAppSelector } from '../core/store';
@@ -60,21 +61,12 @@ function makeTabStack(tab: Exclude<TabRouteName, 'AuthStack'>): ComponentType {
   return TabStack;
 }
 
-/** A customer is logged in exactly when the id is a non-empty text. */
-export function isLoggedIn(loggedUserId: unknown): boolean {
-  return typeof loggedUserId === 'string' && loggedUserId !== '';
-}
-
-export function useIsLoggedIn(): boolean {
-  return useAppSelector((state) => isLoggedIn(state.CustomersTrayReducer.loggedUserId));
-}
-
 const AuthStackNavigator = createNativeStackNavigator<TabStackParamList>();
 const LOGGED_OUT_SCREENS = screensOf(AUTH_STACK_SCREENS.loggedOut);
 const LOGGED_IN_SCREENS = screensOf(AUTH_STACK_SCREENS.loggedIn);
 
 function AuthStack() {
-  const loggedIn = useIsLoggedIn();
+  const loggedIn = useAppSelector(selectIsLoggedIn);
   return (
     <AuthStackNavigator.Navigator screenOptions={screenOptions}>
       {renderScreens(AuthStackNavigator, loggedIn ? LOGGED_IN_SCREENS : LOGGED_OUT_SCREENS)}

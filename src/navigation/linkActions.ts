@@ -2,7 +2,6 @@
 // record, and the one place that carries it out. Addresses go to the browser only when they
 // are absolute web addresses: a theme or a notification is outside data.
 import { idText, isRecord } from '../core/values';
-import type { RootState } from '../core/store';
 import { isWebAddress } from '../core/webAddress';
 import { urlOpener } from '../platform/urlOpener';
 import type { AppNavigation, ParameterlessRoute } from './appNavigation';
@@ -21,11 +20,6 @@ export type LinkActionOptions = {
   /** The store's web cart: "CartStack" opens the checkout modal instead of the cart tab. */
   useCartWebview?: boolean;
 };
-
-/** Whether the store's web cart stands in for the cart screen (off when absent). */
-export function selectUseCartWebview(state: RootState): boolean {
-  return state.SettingsReducer.generalSettings.useCartWebview === true;
-}
 
 function textField(record: Record<string, unknown>, name: string): string {
   const value = record[name];

@@ -8,7 +8,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { SolidIcon } from '../../components/ThemeIcon';
 import { VendaraTextInput } from '../../components/VendaraTextInput';
 import { useAppDispatch, useAppSelector } from '../../core/store';
-import { optionsOf, textOption, themeSetting } from '../../core/theme/themeReaders';
+import { themeColors } from '../../core/theme/themeReaders';
 import { shippingTrayActions } from '../shippingTrayActions';
 import type { ShippingItem } from '../shippingTrayService';
 import { OrderSummary } from './OrderSummary';
@@ -48,7 +48,7 @@ export function Shipping({ products, enableSummary = false, isCartScreen = false
   const dispatch = useAppDispatch();
   const shipping = useAppSelector((state) => state.ShippingTrayReducer);
   const theme = useAppSelector((state) => state.ThemeReducer);
-  const titleColor = textOption(optionsOf(themeSetting(theme, 'colors')), 'titleColor', '#000');
+  const { titleColor } = themeColors(theme);
   const { postalCode } = shipping;
   const itemsKey = quotedItemsKey(products);
   const [fieldText, setFieldText] = useState(postalCode);

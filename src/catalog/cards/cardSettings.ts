@@ -4,7 +4,7 @@ import {
   flagOption,
   optionsOf,
   textAlignOption,
-  textOption,
+  themeColors,
   themeSetting,
   type TextAlign,
 } from '../../core/theme/themeReaders';
@@ -34,7 +34,7 @@ function lines(value: unknown): number {
 
 export function cardSettings(theme: Theme): CardSettings {
   const options = optionsOf(themeSetting(theme, 'productCardsSettings'));
-  const colors = optionsOf(themeSetting(theme, 'colors'));
+  const colors = themeColors(theme);
   return {
     titleLinesNumber: lines(options.titleLinesNumber),
     textAlign: textAlignOption(options),
@@ -44,9 +44,9 @@ export function cardSettings(theme: Theme): CardSettings {
     showOldPrice: flagOption(options, 'showOldPrice'),
     showPricesOnSameLine: flagOption(options, 'showPricesOnSameLine'),
     showInstallments: flagOption(options, 'showInstallments'),
-    titleColor: textOption(colors, 'titleColor', '#000'),
-    priceColor: textOption(colors, 'priceColor', '#000'),
-    oldPriceColor: textOption(colors, 'oldPriceColor', '#000'),
-    installmentsColor: textOption(colors, 'installmentsColor', '#000'),
+    titleColor: colors.titleColor,
+    priceColor: colors.priceColor,
+    oldPriceColor: colors.oldPriceColor,
+    installmentsColor: colors.installmentsColor,
   };
 }

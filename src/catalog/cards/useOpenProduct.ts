@@ -4,14 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { TrayProduct } from '../catalogTypes';
+import { selectSettingFlag } from '../../core/settings/generalSettings';
 import { useAppSelector } from '../../core/store';
 import type { TabStackNavigation } from '../../navigation/routes';
 
 export function useOpenProduct(): (product: TrayProduct, productId: string) => void {
   const navigation = useNavigation<TabStackNavigation>();
-  const useProductWebview = useAppSelector(
-    (state) => state.SettingsReducer.generalSettings.useProductWebview === true,
-  );
+  const useProductWebview = useAppSelector((state) => selectSettingFlag(state, 'useProductWebview'));
   return useCallback(
     (product, productId) => {
       const slug = product.slug;

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { htmlText } from '../../components/htmlEntities';
 import { moneyText } from '../trayValues';
-import type { ProductColors, ProductDetailsOptions } from './productTheme';
+import type { ThemeColors } from '../../core/theme/themeReaders';
+import type { ProductDetailsOptions } from './productTheme';
 import type { ShownProduct } from './productScreenState';
 import { QuantitySelector } from '../../components/QuantitySelector';
 
@@ -18,7 +19,7 @@ export type PriceAreaProps = {
   quantityBound: number;
   boundKey: string;
   onQuantity: (quantity: number) => void;
-  colors: ProductColors;
+  colors: ThemeColors;
   options: ProductDetailsOptions;
 };
 

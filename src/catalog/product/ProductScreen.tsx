@@ -18,6 +18,7 @@ import { cartActions } from '../../cart/cartActions';
 import { Shipping } from '../../cart/shipping/Shipping';
 import { settingFlag } from '../../core/settings/generalSettings';
 import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { BLACK_BUTTON, themeColors } from '../../core/theme/themeReaders';
 import type { TabStackScreenProps } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { clipboard } from '../../platform/clipboard';
@@ -43,7 +44,7 @@ import {
   productScreenReducer,
   purchaseChoices,
 } from './productScreenState';
-import { productColors, productDetailsOptions } from './productTheme';
+import { productDetailsOptions } from './productTheme';
 import { ProductVariantsArea } from './ProductVariantsArea';
 
 export const TITLE_COPIED = 'Título do produto copiado para a área de transferência.';
@@ -118,7 +119,7 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
     );
   }
 
-  const colors = productColors(theme);
+  const colors = themeColors(theme, BLACK_BUTTON);
   const details = productDetailsOptions(theme);
   const sellWithoutStock = settingFlag(generalSettings, 'sellWithoutStock');
   const showPrice = product.canShowPrice();

@@ -6,29 +6,7 @@ import {
   optionsOf,
   textOption,
   themeSection,
-  themeSetting,
 } from '../../core/theme/themeReaders';
-
-export type ProductColors = {
-  titleColor: string;
-  priceColor: string;
-  oldPriceColor: string;
-  installmentsColor: string;
-  buttonColor: string;
-  buttonTextColor: string;
-};
-
-export function productColors(theme: Theme): ProductColors {
-  const options = optionsOf(themeSetting(theme, 'colors'));
-  return {
-    titleColor: textOption(options, 'titleColor', '#000'),
-    priceColor: textOption(options, 'priceColor', '#000'),
-    oldPriceColor: textOption(options, 'oldPriceColor', '#000'),
-    installmentsColor: textOption(options, 'installmentsColor', '#000'),
-    buttonColor: textOption(options, 'buttonColor', '#000'),
-    buttonTextColor: textOption(options, 'buttonTextColor', '#fff'),
-  };
-}
 
 export type ProductDetailsOptions = {
   showInstallments: boolean;

@@ -1,4 +1,5 @@
-import { categoryIdsToHide, settingFlag, settingText } from './generalSettings';
+import type { RootState } from '../store';
+import { categoryIdsToHide, selectSettingFlag, settingFlag, settingText } from './generalSettings';
 
 describe('general settings readers', () => {
   it.each([
@@ -13,6 +14,14 @@ describe('general settings readers', () => {
       expect(settingFlag(settings, 'createPersonalAccountEnabled', whenAbsent)).toBe(expected);
     },
   );
+
+  it('reads a flag from the state container', () => {
+    const state = (generalSettings: Record<string, unknown>) =>
+      ({ SettingsReducer: { generalSettings } }) as unknown as RootState;
+    expect(selectSettingFlag(state({ useCartWebview: true }), 'useCartWebview')).toBe(true);
+    expect(selectSettingFlag(state({ useCartWebview: 1 }), 'useCartWebview')).toBe(false);
+    expect(selectSettingFlag(state({}), 'useCartWebview', true)).toBe(true);
+  });
 
   it('reads a text or its default', () => {
     expect(settingText({ categoryOrder: 7 } as never, 'categoryOrder', 'asc')).toBe('asc');

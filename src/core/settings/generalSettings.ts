@@ -1,4 +1,5 @@
-import { isRecord } from '../jsonRecord';
+import type { RootState } from '../store';
+import { isRecord } from '../values';
 
 /** The store's general settings. Every key may be absent; readers apply their own default. */
 export type KnownGeneralSettings = {
@@ -80,6 +81,11 @@ export function settingFlag(
 ): boolean {
   const value = settings[key];
   return value === undefined ? whenAbsent : value === true;
+}
+
+/** A flag of the store's general settings as the state container holds them now. */
+export function selectSettingFlag(state: RootState, key: GeneralSettingsFlag, whenAbsent = false): boolean {
+  return settingFlag(state.SettingsReducer.generalSettings, key, whenAbsent);
 }
 
 /** A text read at the moment of use: absent or not a text gives `whenAbsent`. */

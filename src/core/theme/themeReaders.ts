@@ -181,16 +181,42 @@ export function tabBarOptions(theme: Theme): TabBarOptions {
   };
 }
 
-export type ButtonColors = { buttonColor: string; buttonTextColor: string };
+export type ThemeColors = {
+  buttonColor: string;
+  buttonTextColor: string;
+  titleColor: string;
+  priceColor: string;
+  oldPriceColor: string;
+  installmentsColor: string;
+};
 
-/** The theme's button colours from the setting "colors", each with the caller's default. */
-export function buttonColors(
-  theme: Theme,
-  defaults: ButtonColors = { buttonColor: '#00f', buttonTextColor: '#fff' },
-): ButtonColors {
+/** Where the theme is silent: blue buttons with white captions, black texts. */
+export const DEFAULT_THEME_COLORS: ThemeColors = {
+  buttonColor: '#00f',
+  buttonTextColor: '#fff',
+  titleColor: '#000',
+  priceColor: '#000',
+  oldPriceColor: '#000',
+  installmentsColor: '#000',
+};
+
+/** The home sections and the product screen draw their buttons black where the theme is silent. */
+export const BLACK_BUTTON: Partial<ThemeColors> = { buttonColor: '#000' };
+
+/**
+ * The theme's colours from the setting "colors". A colour the theme leaves out (or empty) is
+ * the caller's default for it, else the shared one.
+ */
+export function themeColors(theme: Theme, defaults: Partial<ThemeColors> = {}): ThemeColors {
   const options = optionsOf(themeSetting(theme, 'colors'));
+  const read = (name: keyof ThemeColors) =>
+    textOption(options, name, defaults[name] ?? DEFAULT_THEME_COLORS[name]);
   return {
-    buttonColor: textOption(options, 'buttonColor', defaults.buttonColor),
-    buttonTextColor: textOption(options, 'buttonTextColor', defaults.buttonTextColor),
+    buttonColor: read('buttonColor'),
+    buttonTextColor: read('buttonTextColor'),
+    titleColor: read('titleColor'),
+    priceColor: read('priceColor'),
+    oldPriceColor: read('oldPriceColor'),
+    installmentsColor: read('installmentsColor'),
   };
 }
