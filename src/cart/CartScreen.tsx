@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../core/store';
-import { buttonColors, optionsOf, textOption, themeSetting } from '../core/theme/themeReaders';
+import { themeColors } from '../core/theme/themeReaders';
 import type { TabStackScreenProps } from '../navigation/routes';
 import { alerts } from '../platform/alerts';
 import { cartActions } from './cartActions';
@@ -25,10 +25,7 @@ export function CartScreen({ navigation }: Pick<TabStackScreenProps<'Cart'>, 'na
   const dispatch = useAppDispatch();
   const { products, loading } = useAppSelector((state) => state.cartReducer);
   const theme = useAppSelector((state) => state.ThemeReducer);
-  const colors = optionsOf(themeSetting(theme, 'colors'));
-  const { buttonColor, buttonTextColor } = buttonColors(theme);
-  const titleColor = textOption(colors, 'titleColor', '#000');
-  const priceColor = textOption(colors, 'priceColor', '#000');
+  const { buttonColor, buttonTextColor, titleColor, priceColor } = themeColors(theme);
   const region = useRef<View>(null);
   const shownList = useRef(products);
   // Set from the first tap until the checkout opens or the refusal is shown: a second tap would
