@@ -26,7 +26,7 @@ import {
 import type { CartAction } from './cartReducer';
 import { newCartSessionId } from './cartSessionId';
 import { CART_STATE_KEY, storedCartSchema } from './cartStorage';
-import { cartTrayService, trayCartEntries } from './cartTrayService';
+import { cartTrayService, type TrayCartEntry } from './cartTrayService';
 
 type ActionOf<T extends CartAction['type']> = Extract<CartAction, { type: T }>;
 
@@ -183,17 +183,16 @@ export const cartActions = {
   getCart:
     (sessionId: string): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
-      let answer: unknown;
+      let entries: TrayCartEntry[];
       try {
-        answer = await cartTrayService.getCart(sessionId);
+        entries = await cartTrayService.getCart(sessionId);
       } catch (failure) {
+        // A garbled answer (an `AnswerError`) leaves the lines as they are, like any other failure.
         if (cartIsGone(failure)) {
           dispatch({ type: 'CLEAR_LOCAL_CART' });
         }
         return;
       }
-      const entries = trayCartEntries(answer);
-      if (!entries) return;
       for (const line of getState().cartReducer.products) {
         const kept = entries.some(
           (entry) => entry.productId === line.productId && entry.variantId === (line.variantId ?? null),

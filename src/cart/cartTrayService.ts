@@ -1,8 +1,10 @@
 // Requests to Tray's cart resource. Session, product and variant ids travel in the path, and a
 // session id can come from a web page's address, so each is encoded as one path segment.
+import { z } from 'zod';
+
 import type { RequestOptions } from '../api/requestOptions';
 import { trayApiFetch } from '../api/trayApiFetch';
-import { isRecord, recordsOf, textOf } from '../core/values';
+import { decodeAnswer } from '../core/answers';
 import { currentStore } from '../core/storeAccess';
 import type { CartLine } from './cartLine';
 
@@ -43,23 +45,27 @@ export function cartLineBody(line: CartLine): { Cart: Record<string, unknown> } 
   return { Cart: cart };
 }
 
+const idText = z.union([z.string(), z.number().transform(String)]);
+
+const trayCartProductSchema = z
+  .looseObject({ id: idText, variant_id: idText.catch('') })
+  .transform(({ id, variant_id }): TrayCartEntry => ({
+    productId: id,
+    variantId: variant_id === '0' || variant_id === '' ? null : variant_id,
+  }));
+
 /**
- * The products of a reading answer, or nothing when the answer carries no product list
- * (a garbled answer says nothing about which lines Tray still has).
+ * The reading answer's products. An answer without a product list fails: a garbled answer says
+ * nothing about which lines Tray still has. A product without an id is left out.
  */
-export function trayCartEntries(answer: unknown): TrayCartEntry[] | undefined {
-  const cart = isRecord(answer) ? answer.Cart : undefined;
-  const products = isRecord(cart) ? cart.Products : undefined;
-  if (!Array.isArray(products)) return undefined;
-  const entries: TrayCartEntry[] = [];
-  for (const product of recordsOf(products)) {
-    const productId = textOf(product.id, null);
-    if (productId === null) continue;
-    const variant = textOf(product.variant_id);
-    entries.push({ productId, variantId: variant === '0' || variant === '' ? null : variant });
-  }
-  return entries;
-}
+export const trayCartAnswerSchema = z
+  .looseObject({ Cart: z.looseObject({ Products: z.array(z.unknown()) }) })
+  .transform(({ Cart }) =>
+    Cart.Products.flatMap((product) => {
+      const entry = trayCartProductSchema.safeParse(product);
+      return entry.success ? [entry.data] : [];
+    }),
+  );
 
 export const cartTrayService = {
   /** Posts one line (with its `sessionId` set) to the Tray cart of that session. */
@@ -67,8 +73,9 @@ export const cartTrayService = {
     return trayApiFetch('/carts', withBody('POST', cartLineBody(line)));
   },
 
-  getCart(sessionId: string): Promise<unknown> {
-    return trayApiFetch(`${cartPath(sessionId)}/complete`);
+  /** The products of the Tray cart of that session. */
+  async getCart(sessionId: string): Promise<TrayCartEntry[]> {
+    return decodeAnswer(trayCartAnswerSchema, await trayApiFetch(`${cartPath(sessionId)}/complete`));
   },
 
   updateCartPointSaleId(sessionId: string): Promise<unknown> {

@@ -4,11 +4,10 @@
 import { readStoredEntry } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
 import { devLog } from '../core/devLog';
-import { isRecord } from '../core/jsonRecord';
 import { persistenceSettled, readStoredText } from '../core/persistence';
 import { POSTAL_CODE_KEY, storedPostalCodeSchema } from './shippingStorage';
 import type { ShippingTrayAction } from './shippingTrayReducer';
-import { shippingTrayService, type ShippingItem } from './shippingTrayService';
+import { shippingTrayService, type ShippingAnswer, type ShippingItem } from './shippingTrayService';
 
 type ActionOf<T extends ShippingTrayAction['type']> = Extract<ShippingTrayAction, { type: T }>;
 
@@ -24,15 +23,14 @@ export const shippingTrayActions = {
     async (dispatch) => {
       const quotation = ++newestQuotation;
       dispatch({ type: 'GET_SHIPPING_QUOTATION_REQUEST' });
-      let shipping: unknown;
+      let shipping: ShippingAnswer['Shipping'] | undefined;
       try {
-        const answer = await shippingTrayService.getShippingQuotation(postalCode, items);
-        shipping = isRecord(answer) ? answer.Shipping : undefined;
+        shipping = (await shippingTrayService.getShippingQuotation(postalCode, items)).Shipping;
       } catch (error) {
         if (quotation === newestQuotation) devLog('error quote', error);
       }
       if (quotation !== newestQuotation) return;
-      if (isRecord(shipping) && 'cotation' in shipping) {
+      if (shipping) {
         dispatch({ type: 'GET_SHIPPING_QUOTATION_SUCCESS', payload: shipping });
       } else {
         dispatch({ type: 'GET_SHIPPING_QUOTATION_FAILURE' });

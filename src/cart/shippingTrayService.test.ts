@@ -8,7 +8,12 @@ import type { AppStore } from '../core/store';
 import { storage } from '../platform/storage';
 import { shippingTrayActions } from './shippingTrayActions';
 import { POSTAL_CODE_KEY } from './shippingStorage';
-import { shippingQuotationQuery, shippingTrayService, type ShippingItem } from './shippingTrayService';
+import {
+  shippingQuotationQuery,
+  shippingTrayService,
+  type ShippingAnswer,
+  type ShippingItem,
+} from './shippingTrayService';
 
 const sandbox = withTestSandbox();
 withStoredEntries();
@@ -99,7 +104,7 @@ describe('shippingTrayActions', () => {
 
   it('keeps only the answer to the newest of two overlapping quotations', async () => {
     const store = createAppStore();
-    const answers: ((answer: unknown) => void)[] = [];
+    const answers: ((answer: ShippingAnswer) => void)[] = [];
     jest
       .spyOn(shippingTrayService, 'getShippingQuotation')
       .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));

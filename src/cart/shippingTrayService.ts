@@ -2,8 +2,10 @@
 // from records the customer chose), so every key and value is percent-encoded (RFC 3986): a
 // typed "&" or "=" stays inside its value and can never add a parameter.
 import { stringify } from 'qs';
+import { z } from 'zod';
 
 import { trayApiFetch } from '../api/trayApiFetch';
+import { decodeAnswer } from '../core/answers';
 
 /** An item to quote: a cart line, or the product being viewed (without a variant id). */
 export type ShippingItem = {
@@ -30,9 +32,22 @@ export function shippingQuotationQuery(postalCode: string, items: readonly Shipp
   );
 }
 
+/**
+ * The quotation answer: a `Shipping` record that has a `cotation` member. The options and the
+ * destination themselves are read leniently by the slice, entry by entry.
+ */
+export const shippingAnswerSchema = z.looseObject({
+  Shipping: z
+    .looseObject({ cotation: z.unknown(), destination: z.unknown() })
+    .refine((shipping) => 'cotation' in shipping, 'expected a cotation member'),
+});
+
+export type ShippingAnswer = z.output<typeof shippingAnswerSchema>;
+
 export const shippingTrayService = {
-  /** Completes with Tray's whole answer; its `Shipping` member holds `cotation` and `destination`. */
-  getShippingQuotation(postalCode: string, items: readonly ShippingItem[]): Promise<unknown> {
-    return trayApiFetch(`/shippings/cotation?${shippingQuotationQuery(postalCode, items)}`);
+  /** Completes with Tray's answer; its `Shipping` member holds `cotation` and `destination`. */
+  async getShippingQuotation(postalCode: string, items: readonly ShippingItem[]): Promise<ShippingAnswer> {
+    const answer = await trayApiFetch(`/shippings/cotation?${shippingQuotationQuery(postalCode, items)}`);
+    return decodeAnswer(shippingAnswerSchema, answer);
   },
 };
