@@ -1,6 +1,7 @@
 // Browser journeys: builds the web app if needed, then runs each journey against its own sandbox.
 import { ensureWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './lib/browser';
+import { accountJourneys } from './account.journeys';
 import { browseJourneys } from './browse.journeys';
 import { engagementJourneys } from './engagement.journeys';
 import { runJourney, type Journey } from './lib/journeys';
@@ -14,6 +15,7 @@ const journeys: Journey[] = [
   ...productJourneys,
   ...browseJourneys,
   ...engagementJourneys,
+  ...accountJourneys,
 ];
 
 async function main(): Promise<void> {

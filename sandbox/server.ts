@@ -19,6 +19,7 @@ import { imageRoutes } from './routes/images';
 import { pushRoutes } from './routes/push';
 import { trayAddressesRoutes } from './routes/trayAddresses';
 import { PAYMENT_HOSTNAME, startPaymentHost } from './routes/paymentHost';
+import { passwordRecoveryRoutes } from './routes/passwordRecovery';
 import { orderControlRoutes, STORE_PREFIX, storefrontRoutes } from './routes/storefront';
 import { trayApi } from './routes/trayAuth';
 import { cartControlRoutes, trayCartsRoutes } from './routes/trayCarts';
@@ -62,6 +63,7 @@ const areas: { prefix: string; plugin: SandboxPlugin }[] = [
   { prefix: '/__sandbox', plugin: cartControlRoutes },
   { prefix: '/__sandbox', plugin: orderControlRoutes },
   { prefix: '/__sandbox', plugin: pushRoutes },
+  { prefix: STORE_PREFIX, plugin: passwordRecoveryRoutes },
 ];
 
 export type Sandbox = {

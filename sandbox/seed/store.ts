@@ -75,7 +75,7 @@ export function generalSettings(origin: string): Record<string, unknown> {
     useProductWebview: false,
     useProductListWebview: false,
     redirectCheckoutToBrowser: false,
-    resetPasswordUrl: `${origin}/loja/mvc/store/password/recovery?layout=content_styled`,
+    resetPasswordUrl: `${origin}/vitrine/mvc/store/password/recovery?layout=content_styled`,
     useTrackingTransparency: false,
     webViewCustomStyle:
       'body{font-family:-apple-system,Roboto,sans-serif;color:#3b2a20;line-height:1.5}img{max-width:100%;height:auto}',

@@ -1,8 +1,12 @@
 // Which component each route shows. A feature puts its screen here in place of the placeholder.
 import type { ComponentType } from 'react';
 
+import { LoginScreen } from '../account/LoginScreen';
 import { OrderDetailsScreen } from '../account/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../account/orders/OrdersScreen';
+import { RecoverPasswordScreen } from '../account/RecoverPasswordScreen';
+import { SignupScreen } from '../account/SignupScreen';
+import { UserDataScreen } from '../account/UserDataScreen';
 import { CartScreen } from '../cart/CartScreen';
 import { CategoriesScreen, SubcategoriesScreen } from '../catalog/CategoryScreens';
 import { ProductScreen } from '../catalog/product/ProductScreen';
@@ -28,10 +32,10 @@ export const tabStackScreens: TabStackScreens = {
   CategoriesScreen: CategoriesScreen,
   SubcategoriesList: SubcategoriesScreen,
   Contact: ContactScreen,
-  Login: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
+  Login: LoginScreen,
+  SignUp: SignupScreen,
   Profile: PlaceholderScreen,
-  UserData: PlaceholderScreen,
+  UserData: UserDataScreen,
   Orders: OrdersScreen,
   OrderDetails: OrderDetailsScreen,
   UserAddresses: PlaceholderScreen,
@@ -48,7 +52,7 @@ export const modalScreens: {
   RecoverPassword: ComponentType<RecoverPasswordScreenProps>;
 } = {
   Checkout: PlaceholderScreen,
-  RecoverPassword: PlaceholderScreen,
+  RecoverPassword: RecoverPasswordScreen,
 };
 
 /** Drawn over all tabs: the push notification window and the WhatsApp button. */

@@ -1,16 +1,20 @@
 // Account screens drawn in a small stack of their own with a real state container, logged in as
-// a demo customer of the test sandbox. Routes not drawn for real show where a press led.
+// a demo customer of the test sandbox, where routes not drawn for real show where a press led;
+// or the whole app's navigation opened on the account tab.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { storeWithStoreDocument } from '../../../jest/testStore';
+import { storeWithGeneralSettings, storeWithStoreDocument } from '../../../jest/testStore';
+import type { Sandbox } from '../../../sandbox/server';
 import type { AppStore } from '../../core/store';
+import type { JsonRecord } from '../../core/values';
 import type { TabStackParamList, TabStackRouteName } from '../../navigation/routes';
+import { menuItem, renderNavigation, themeDocument } from '../../navigation/testing/navigationFixtures';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -68,3 +72,32 @@ export function renderAccountScreen<R extends TabStackRouteName>(
     </Provider>,
   );
 }
+
+export type AccountTabOptions = {
+  generalSettings?: Record<string, unknown>;
+  /** Theme areas over the default theme's, such as the login screen's. */
+  areas?: JsonRecord[];
+};
+
+/**
+ * The whole app's navigation on the sandbox's store, with a tab bar, opened on the account tab;
+ * the request log starts empty.
+ */
+export async function openAccountTab(sandbox: Sandbox, options: AccountTabOptions = {}): Promise<AppStore> {
+  const store = await storeWithGeneralSettings(sandbox, options.generalSettings);
+  const theme = themeDocument({
+    tabBar: { isVisible: true },
+    tabItems: [menuItem('Início', 'goToScreen', 'HomeStack'), menuItem('Conta', 'goToScreen', 'AuthStack')],
+  });
+  store.dispatch({ type: 'SET_THEME', payload: { ...theme, areas: options.areas ?? [] } });
+  renderNavigation(store);
+  fireEvent.press(screen.getByRole('tab', { name: 'Conta' }));
+  await act(async () => undefined);
+  sandbox.clearRequests();
+  return store;
+}
+
+export const headerTitle = () => screen.getByTestId('header-title');
+
+export const typeInto = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../appStore';
 import type { AppStore } from '../../core/store';
+import { ActionSheetHost } from '../../platform/actionSheet';
 import { NavigationRoot } from '../NavigationRoot';
 import { modalScreens, tabStackScreens } from '../screens';
 
@@ -22,7 +23,9 @@ export function renderNavigation(store: AppStore = createAppStore()) {
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationRoot withLinking={false} />
+        <ActionSheetHost>
+          <NavigationRoot withLinking={false} />
+        </ActionSheetHost>
       </SafeAreaProvider>
     </Provider>,
   );

@@ -1,0 +1,221 @@
+// The customer's way into the account: login, password recovery, sign-up, personal data, and a
+// wholesale customer's prices.
+import type { Locator } from 'playwright-core';
+
+import { expect } from './lib/expect';
+import type { Journey, JourneyContext } from './lib/journeys';
+
+const MARIANA = 'mariana.lima@exemplo.com.br';
+const RAFAEL = 'rafael.santos@exemplo.com.br';
+const JULIANA = 'juliana.costa@exemplo.com.br';
+const PASSWORD = 'demo123';
+
+async function openApp({ page, sandbox }: JourneyContext, path = '/'): Promise<void> {
+  await page.goto(`${sandbox.url.replace(/\/$/, '')}${path}`);
+  await page.getByTestId('app-frame').waitFor({ timeout: 20000 });
+}
+
+async function titled({ page }: JourneyContext, title: string): Promise<void> {
+  await page.waitForFunction((wanted) => document.title.startsWith(wanted), title, { timeout: 10000 });
+}
+
+/** Waits for the app's alert with that text, then closes it with its button. */
+async function closeAlert({ page }: JourneyContext, text: string, button = 'OK'): Promise<void> {
+  const alert = page.getByRole('alert').filter({ hasText: text });
+  await alert.waitFor({ timeout: 10000 });
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+// Screens beneath the shown one stay in the page, hidden: only the visible field is the customer's.
+const field = ({ page }: JourneyContext, label: string): Locator =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+/** Types as a customer does, one key after another, so the masks see every keystroke. */
+async function typeInto(context: JourneyContext, label: string, text: string): Promise<void> {
+  const input = field(context, label);
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function logIn(context: JourneyContext, email: string, password = PASSWORD): Promise<void> {
+  await typeInto(context, 'Email', email);
+  await typeInto(context, 'Senha', password);
+  await context.page.getByRole('button', { name: 'ENTRAR' }).filter({ visible: true }).click();
+}
+
+/** The price texts the page shows, in order (runs in the page). */
+function shownPrices(): string[] {
+  return [...document.querySelectorAll('[dir="auto"]')]
+    .filter((node) => node.childElementCount === 0)
+    .map((node) => node.textContent ?? '')
+    .filter((text) => /^R\$ \d/.test(text));
+}
+
+/** The home screen's prices once they are drawn, or once they differ from `before`. */
+async function homePrices({ page }: JourneyContext, before?: string[]): Promise<string[]> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const prices = await page.evaluate(shownPrices);
+    if (prices.length > 0 && JSON.stringify(prices) !== JSON.stringify(before)) return prices;
+    if (Date.now() > deadline) throw new Error(`home prices stayed ${JSON.stringify(prices)}`);
+    await page.waitForTimeout(200);
+  }
+}
+
+export const accountJourneys: Journey[] = [
+  {
+    name: 'login: a wrong password, a customer awaiting approval, then the approved customer',
+    async run(context) {
+      const { page, sandbox, shot } = context;
+      sandbox.patchStore({ generalSettings: { blockUnverifiedUsersLogin: true } });
+      await openApp(context, '/conta/entrar');
+      await titled(context, 'Login');
+      await shot('form');
+
+      await logIn(context, MARIANA, 'errada');
+      await page.getByRole('alert').waitFor();
+      await shot('wrong-password');
+      await closeAlert(context, 'E-mail ou senha incorretos.');
+
+      await logIn(context, RAFAEL);
+      await closeAlert(context, 'ainda está em análise');
+      await titled(context, 'Login');
+      expect(
+        (await page.evaluate(() => localStorage.getItem('loggedUserId'))) !== '5102',
+        'Rafael not stored',
+      );
+
+      await logIn(context, MARIANA);
+      await titled(context, 'Minha Conta');
+      await shot('profile');
+      await page.waitForFunction(() => localStorage.getItem('loggedUserId') === '5101');
+    },
+  },
+  {
+    name: 'password recovery shows the store page in the app',
+    async run(context) {
+      const { page, shot } = context;
+      await openApp(context, '/conta/entrar');
+      await page.getByRole('link', { name: 'Esqueceu sua senha?' }).click();
+      await titled(context, 'Recuperar senha');
+      const frame = page.frameLocator('iframe');
+      await frame.getByRole('heading', { name: 'Recuperar senha' }).waitFor({ timeout: 10000 });
+      expect(await frame.locator('html.app-password').count(), "the store's script ran in the recovery page");
+      await frame.getByLabel('E-mail').fill(MARIANA);
+      await frame.getByRole('button', { name: 'Enviar' }).click();
+      await frame.getByText('Se houver um cadastro com esse e-mail').waitFor();
+      await shot('sent');
+    },
+  },
+  {
+    name: 'personal data: edit and save, then an e-mail already taken',
+    async run(context) {
+      const { page, shot } = context;
+      await openApp(context, '/conta/entrar');
+      await logIn(context, MARIANA);
+      await titled(context, 'Minha Conta');
+      await openApp(context, '/conta/dados');
+      await titled(context, 'Meus Dados');
+      await field(context, 'Nome completo').waitFor();
+      expect((await field(context, 'CPF').inputValue()) === '529.982.247-25', 'the CPF shows with its mask');
+      await shot('loaded');
+
+      await typeInto(context, 'Nome completo', 'Mariana Lima Prado');
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await closeAlert(context, 'Alterações salvas com sucesso!');
+
+      await typeInto(context, 'Email', RAFAEL);
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await page.getByRole('alert').filter({ hasText: 'Esse email já está cadastrado!' }).waitFor();
+      await shot('email-taken');
+      await closeAlert(context, 'Esse email já está cadastrado!');
+    },
+  },
+  {
+    name: 'sign-up as a person and as a company, through the masks and the CPF checks',
+    async run(context) {
+      const { page, shot } = context;
+      await openApp(context, '/conta/entrar');
+      await page.getByRole('link', { name: 'Não possui conta? Cadastre-se aqui' }).click();
+      await titled(context, 'Cadastro');
+
+      await typeInto(context, 'Nome completo', 'Beatriz Almeida Rocha');
+      await typeInto(context, 'CPF', '85351346894');
+      await typeInto(context, 'Telefone celular', '31999887766');
+      await typeInto(context, 'Email', 'beatriz.rocha@exemplo.com.br');
+      await typeInto(context, 'Senha', 'Cadastro!2026');
+      expect((await field(context, 'CPF').inputValue()) === '853.513.468-94', 'the CPF mask');
+      expect(
+        (await field(context, 'Telefone celular').inputValue()) === '(31) 99988-7766',
+        'the mobile mask',
+      );
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await page.getByText('CPF inválido.').waitFor();
+      await shot('wrong-cpf');
+
+      await typeInto(context, 'CPF', '52998224725');
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await closeAlert(context, 'Já existe um cadastro com este CPF.');
+
+      await typeInto(context, 'CPF', '85351346893');
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await titled(context, 'Início');
+      await page.waitForFunction(() => /^\d+$/.test(localStorage.getItem('loggedUserId') ?? ''));
+
+      // A new visitor on the same browser signs a company up.
+      await page.evaluate(() => localStorage.clear());
+      await openApp(context, '/conta/cadastro');
+      await page.getByRole('tab', { name: 'Pessoa Jurídica' }).click();
+      await typeInto(context, 'Razão social', 'Aurora Decorações Ltda');
+      await typeInto(context, 'Inscrição estadual', '0623079040081');
+      await typeInto(context, 'CNPJ', '11222333000181');
+      await typeInto(context, 'Nome completo', 'Carlos Pereira');
+      await typeInto(context, 'CPF', '39053344705');
+      await typeInto(context, 'Telefone fixo ou comercial', '3132221100');
+      await typeInto(context, 'Email', 'compras@auroradecor.com.br');
+      await typeInto(context, 'Senha', 'Empresa!2026');
+      expect((await field(context, 'CNPJ').inputValue()) === '11.222.333/0001-81', 'the CNPJ mask');
+      expect(
+        (await field(context, 'Telefone fixo ou comercial').inputValue()) === '(31) 3222-1100',
+        'the landline mask',
+      );
+      await shot('company');
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await closeAlert(context, 'Já existe um cadastro com este CPF.');
+      await typeInto(context, 'CPF', '11144477735');
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await closeAlert(context, 'Já existe um cadastro com este CPF.');
+      await typeInto(context, 'CPF', '71428793860');
+      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await titled(context, 'Início');
+      await page.waitForFunction(() => /^\d+$/.test(localStorage.getItem('loggedUserId') ?? ''));
+    },
+  },
+  {
+    name: 'the wholesale customer sees the price list on the home screen and the product screen',
+    async run(context) {
+      const { page, shot } = context;
+      await openApp(context, '/produto/1002');
+      await page.getByText('R$ 219,90').first().waitFor({ timeout: 15000 });
+      await openApp(context);
+      const retail = await homePrices(context);
+
+      await page.getByRole('tab', { name: 'Conta', exact: true }).click();
+      await titled(context, 'Login');
+      await logIn(context, JULIANA);
+      await titled(context, 'Minha Conta');
+      await page.getByRole('tab', { name: 'Início' }).click();
+      await titled(context, 'Início');
+      // The cards map their products again when the customer changes.
+      const wholesale = await homePrices(context, retail);
+      expect(wholesale.length === retail.length, 'the same cards, with other prices');
+      await shot('wholesale-home');
+
+      await openApp(context, '/produto/1002');
+      await page.getByText('R$ 208,9').first().waitFor({ timeout: 15000 });
+      expect((await page.getByText('R$ 219,90').count()) === 0, 'the retail price is gone from the product');
+      await shot('wholesale-product');
+    },
+  },
+];
