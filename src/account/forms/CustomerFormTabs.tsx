@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store';
-import { buttonColors } from '../../core/theme/themeReaders';
+import { themeColors } from '../../core/theme/themeReaders';
 import type { CustomerFormKind } from './customerForm';
 
 export const FORM_TAB_LABELS: Record<CustomerFormKind, string> = {
@@ -18,7 +18,7 @@ export type CustomerFormTabsProps = {
 };
 
 export function CustomerFormTabs({ tabs, selected, onSelect }: CustomerFormTabsProps) {
-  const { buttonColor } = buttonColors(useAppSelector((state) => state.ThemeReducer));
+  const { buttonColor } = themeColors(useAppSelector((state) => state.ThemeReducer));
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {tabs.map((kind, index) => {
