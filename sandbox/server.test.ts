@@ -242,6 +242,26 @@ describe('Vendara protected routes', () => {
       });
     }
   });
+
+  it('answers with the features a test sets until the reset, and refuses a list of no records', async () => {
+    const token = await signIn();
+    const features = () => call(`${STORE}/features`, bearer(token)).then((answer) => answer.json());
+    const set = (body: unknown) =>
+      call('/__sandbox/features', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const quick = [
+      { id: 'abandonedCartNotifications', isActive: true, notifications: [{ delayInMinutes: 1 }] },
+    ];
+    expect((await set(quick)).status).toBe(204);
+    await expect(features()).resolves.toEqual(quick);
+    expect((await set(['abandonedCartNotifications'])).status).toBe(400);
+    await expect(features()).resolves.toEqual(quick);
+    sandbox.reset();
+    expect(((await call(`${STORE}/features`, bearer(await signIn()))).json() as Json[]).length).toBe(2);
+  });
 });
 
 describe('store document', () => {
