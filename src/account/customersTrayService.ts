@@ -8,8 +8,8 @@ import { trayApiFetch } from '../api/trayApiFetch';
 import { vendaraStoresService } from '../api/vendaraStoresService';
 import { decodeAnswer } from '../core/answers';
 import { buildConfig } from '../core/buildConfig';
-import { textOr, type JsonRecord } from '../core/jsonRecord';
-import { idText } from '../core/values';
+import type { JsonRecord } from '../core/jsonRecord';
+import { idText, textOnly } from '../core/values';
 import { currentStore } from '../core/storeAccess';
 import { customerIdSchema, customerRecordSchema, type CustomerRecord } from './customerRecord';
 import { isLoggedIn } from './loggedIn';
@@ -103,8 +103,8 @@ export const customersTrayService = {
       if (customerId === undefined) throw answerWithoutRecord();
       await vendaraStoresService.sendCancelAccountEmail('tray', buildConfig.TRAY_STORE_ID, {
         customerId,
-        customerEmail: textOr(customer.email, ''),
-        customerName: textOr(customer.name, ''),
+        customerEmail: textOnly(customer.email),
+        customerName: textOnly(customer.name),
       });
       sent = true;
     } catch {

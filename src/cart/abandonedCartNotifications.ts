@@ -1,10 +1,9 @@
 // Reminders of a cart left behind: scheduled when the app goes to the background with lines
 // in the cart and the store's feature switched on; cancelled when the app comes back and
 // whenever the cart is emptied.
-import { textOr } from '../core/jsonRecord';
 import type { RootState } from '../core/store';
 import { currentStore } from '../core/storeAccess';
-import { isRecord, numberOf } from '../core/values';
+import { isRecord, numberOf, textOnly } from '../core/values';
 import { pushNotificationsHelper } from '../engagement/pushNotificationsHelper';
 
 const FEATURE_ID = 'abandonedCartNotifications';
@@ -31,8 +30,8 @@ export function plannedReminders(state: RootState): PlannedReminder[] {
     if (delayMinutes <= 0) return;
     planned.push({
       id: reminderId(position),
-      title: textOr(entry.title, ''),
-      body: textOr(entry.text, ''),
+      title: textOnly(entry.title),
+      body: textOnly(entry.text),
       delayMinutes,
     });
   });

@@ -5,6 +5,7 @@ import { z } from 'zod';
 import type { RequestOptions } from '../api/requestOptions';
 import { trayApiFetch } from '../api/trayApiFetch';
 import { decodeAnswer } from '../core/answers';
+import { textOnly } from '../core/values';
 import { currentStore } from '../core/storeAccess';
 import type { CartLine } from './cartLine';
 
@@ -26,8 +27,7 @@ const variantSegment = (variantId: string | null) =>
   variantId === null || variantId === '' ? '0' : variantId;
 
 function pointSaleId(): string {
-  const id = currentStore().getState().SettingsReducer.pointSaleId;
-  return typeof id === 'string' ? id : '';
+  return textOnly(currentStore().getState().SettingsReducer.pointSaleId);
 }
 
 /** The `Cart` record that posts a line. */

@@ -1,9 +1,9 @@
 // The store's extra query conditions, read from the settings when each request is built.
+import { settingText } from '../core/settings/generalSettings';
 import { currentStore } from '../core/storeAccess';
 
 function settingsText(key: 'querystrings' | 'categoriesQuerystrings'): string {
-  const value = currentStore().getState().SettingsReducer.generalSettings[key];
-  return typeof value === 'string' ? value : '';
+  return settingText(currentStore().getState().SettingsReducer.generalSettings, key, '');
 }
 
 /** Tray conditions put in front of the parameters of every product list and search, unchanged. */

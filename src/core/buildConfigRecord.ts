@@ -1,5 +1,6 @@
 // The constant record that sets one store build apart, and its check. Kept free of
 // React Native imports so that app.config.ts can run it at build time.
+import { numberOf } from './values';
 
 export type BuildConfig = {
   readonly BUILD_VERSION: number;
@@ -34,8 +35,8 @@ export type AppManifest = { readonly name: string; readonly displayName: string 
 export class BuildConfigError extends Error {}
 
 function positiveInteger(raw: unknown, key: string): number {
-  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value <= 0) {
+  const value = numberOf(raw);
+  if (value === undefined || !Number.isInteger(value) || value <= 0) {
     throw new BuildConfigError(`${key} must be a positive whole number`);
   }
   return value;

@@ -8,6 +8,7 @@ import {
   positiveWholeNumber,
   recordsOf,
   textOf,
+  textOnly,
   textsOf,
 } from './values';
 
@@ -21,6 +22,15 @@ describe('loose value readers', () => {
     ['record', {}, 'x'],
   ])('textOf reads a %s', (_name, value, expected) => {
     expect(textOf(value, 'x')).toBe(expected);
+  });
+
+  it.each([
+    ['abc', 'abc'],
+    ['', ''],
+    [12, 'x'],
+    [null, 'x'],
+  ])('textOnly(%p) is %p: a number is no text here', (value, expected) => {
+    expect(textOnly(value, 'x')).toBe(expected);
   });
 
   it('textOf answers with a fallback of any kind', () => {

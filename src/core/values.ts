@@ -16,6 +16,11 @@ export function textOf(value: unknown, fallback: unknown = ''): unknown {
   return fallback;
 }
 
+/** A text as it is; anything else, a number too, is the fallback: for members where a number is no text. */
+export function textOnly(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
 /**
  * An id as a text: a non-empty text (trimmed when asked: theme documents are typed by hand),
  * or a finite number written out. Anything else, or a blank text, is no id. `keepBlank` keeps

@@ -1,7 +1,7 @@
 // General settings completed from the store's own Tray configuration: stock selling,
 // and the filters placed in front of every product list query.
 import type { TrayConfigurationEntry } from './configTrayService';
-import type { GeneralSettings } from './generalSettings';
+import { settingText, type GeneralSettings } from './generalSettings';
 
 type Effect = (value: string) => { sellWithoutStock?: boolean; filter?: string };
 
@@ -17,7 +17,7 @@ export function trayDerivedGeneralSettings(
   configurations: TrayConfigurationEntry[],
 ): GeneralSettings {
   const next: GeneralSettings = { ...current };
-  const previousQuery = typeof current.querystrings === 'string' ? current.querystrings : '';
+  const previousQuery = settingText(current, 'querystrings', '');
   let filters = '';
   for (const entry of configurations) {
     const registry = entry?.Configuration?.registry;

@@ -1,4 +1,5 @@
 import type { PlatformName } from '../../platform/deviceInfo/types';
+import { settingFlag, settingText } from '../settings/generalSettings';
 import type { PlatformBuild, StoreDocument } from '../settings/storeDocument';
 
 export const DEFAULT_UPDATE_MESSAGE =
@@ -15,15 +16,14 @@ export function isUpdateAvailable(
   platform: PlatformName,
   buildVersion: number,
 ): boolean {
-  if (document.generalSettings?.checkUpdate !== true) return false;
+  if (!settingFlag(document.generalSettings ?? {}, 'checkUpdate')) return false;
   const newest = platformBuild(document, platform).currentBuildVersion ?? 0;
   return buildVersion < newest;
 }
 
 export function updateDetails(document: StoreDocument, platform: PlatformName) {
-  const message = document.generalSettings?.updateAvailableMessage;
   return {
-    message: typeof message === 'string' ? message : DEFAULT_UPDATE_MESSAGE,
+    message: settingText(document.generalSettings ?? {}, 'updateAvailableMessage', DEFAULT_UPDATE_MESSAGE),
     downloadUrl: platformBuild(document, platform).downloadUrl ?? '',
   };
 }

@@ -1,6 +1,14 @@
 // Readers of the merged theme: an area, section or setting is the first entry of its
 // list whose `key` matches, and each value falls back to the reader's own default.
-import { finiteNumber, isRecord, leadingWholeNumber, recordsOf, textOf, type JsonRecord } from '../values';
+import {
+  finiteNumber,
+  isRecord,
+  leadingWholeNumber,
+  recordsOf,
+  textOf,
+  textOnly,
+  type JsonRecord,
+} from '../values';
 import type { Theme } from './defaultTheme';
 
 export function findByKey(list: unknown, key: string): JsonRecord | undefined {
@@ -120,7 +128,7 @@ export type MenuItem = {
 
 function menuItem(entry: JsonRecord): MenuItem {
   return {
-    title: typeof entry.title === 'string' ? entry.title : '',
+    title: textOnly(entry.title),
     isVisible: entry.isVisible === true,
     icon: iconOption(entry.icon),
     action: typeof entry.action === 'string' ? entry.action : undefined,
