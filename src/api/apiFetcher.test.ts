@@ -1,5 +1,6 @@
 import { withTestSandbox } from '../../jest/testSandbox';
 import { createAppStore } from '../appStore';
+import { GARBLED_ANSWER_MESSAGE } from '../core/answers';
 import { ApiFailure } from './apiFailure';
 import { apiFetcher } from './apiFetcher';
 
@@ -122,6 +123,17 @@ describe('apiFetcher', () => {
     const failure = await apiFetcher(STORE_PATH).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiFailure);
     expect((failure as ApiFailure).message).toBe('Senha inválida');
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+  ])('fails with the customer message when the sign-in answers with %s', async (_case, body) => {
+    sandbox().script({ path: '/vendara/v1/users/signin', status: 200, body, times: 1 });
+    await expect(apiFetcher(STORE_PATH)).rejects.toMatchObject({
+      name: 'AnswerError',
+      message: GARBLED_ANSWER_MESSAGE,
+    });
   });
 
   it('fails with a network failure without repeating', async () => {

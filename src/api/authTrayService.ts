@@ -1,9 +1,14 @@
 // The app holds no Tray credentials: Vendara renews the store's Tray token and the
 // store document then carries the new one.
+import { z } from 'zod';
+
+import { decodeAnswer } from '../core/answers';
 import { buildConfig } from '../core/buildConfig';
-import { ApiFailure } from './apiFailure';
 import { postJson } from './httpClient';
 import { vendaraStoresService } from './vendaraStoresService';
+
+/** What the renewal reads of the store document: the new Tray token. */
+const renewedTokenSchema = z.looseObject({ accessToken: z.string().min(1) });
 
 export const authTrayService = {
   async refreshAccessToken(): Promise<string> {
@@ -11,10 +16,6 @@ export const authTrayService = {
       storeId: buildConfig.TRAY_STORE_ID,
     });
     const store = await vendaraStoresService.getStoreById('tray', buildConfig.TRAY_STORE_ID);
-    const token = (store as { accessToken?: unknown } | undefined)?.accessToken;
-    if (typeof token !== 'string' || token === '') {
-      throw new ApiFailure(null, store, 'Store document has no Tray access token');
-    }
-    return token;
+    return decodeAnswer(renewedTokenSchema, store).accessToken;
   },
 };

@@ -1,6 +1,11 @@
+import { z } from 'zod';
+
+import { decodeAnswer } from '../core/answers';
 import { buildConfig } from '../core/buildConfig';
-import { ApiFailure } from './apiFailure';
 import { postJson } from './httpClient';
+
+/** The sign-in answer: the bearer token of the API user. */
+const signInAnswerSchema = z.looseObject({ token: z.string().min(1) });
 
 export const vendaraUsersService = {
   /** Signs the build's API user in; the credentials go in this request only. */
@@ -11,9 +16,6 @@ export const vendaraUsersService = {
       platformId: 'tray',
       storeId: buildConfig.TRAY_STORE_ID,
     });
-    const token = (body as { token?: unknown } | undefined)?.token;
-    if (typeof token !== 'string' || token === '')
-      throw new ApiFailure(200, body, 'Sign-in answer has no token');
-    return token;
+    return decodeAnswer(signInAnswerSchema, body).token;
   },
 };
