@@ -1,5 +1,4 @@
 import type { RootState } from '../store';
-import { isRecord } from '../values';
 
 /** The store's general settings. Every key may be absent; readers apply their own default. */
 export type KnownGeneralSettings = {
@@ -99,8 +98,4 @@ export function categoryIdsToHide(settings: GeneralSettings): string[] {
   const ids = settings.categoryIdsToHide;
   if (!Array.isArray(ids)) return [];
   return ids.filter((id) => typeof id === 'string' || typeof id === 'number').map(String);
-}
-
-export function asGeneralSettings(value: unknown): GeneralSettings | undefined {
-  return isRecord(value) ? value : undefined;
 }

@@ -2,6 +2,7 @@ import { withTestSandbox } from '../../../jest/testSandbox';
 import { createAppStore } from '../../appStore';
 import { headerOptions } from '../theme/themeReaders';
 import { settingsActions } from './settingsActions';
+import { GARBLED_ANSWER_MESSAGE } from '../answers';
 
 const sandbox = withTestSandbox();
 const STORE_PATH = '/vendara/v1/platforms/tray/stores/391250';
@@ -64,7 +65,7 @@ describe('settingsActions.setup', () => {
     {
       name: 'a store document that is a list',
       prepare: () => sandbox().script({ path: STORE_PATH, status: 200, body: [1, 2], times: 2 }),
-      failure: 'Store document is not a record',
+      failure: GARBLED_ANSWER_MESSAGE,
     },
     {
       name: 'a store document without its Tray address',

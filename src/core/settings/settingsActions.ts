@@ -1,12 +1,13 @@
 // The store set-up of every start: store document, theme, restored session, then
 // (without waiting) categories and features, and last the Tray store configuration.
 import { vendaraStoresService } from '../../api/vendaraStoresService';
+import { decodeAnswer } from '../answers';
 import type { AppThunk } from '../appThunk';
 import { buildConfig } from '../buildConfig';
 import { devLog } from '../devLog';
 import { isRecord } from '../jsonRecord';
 import { configTrayService } from './configTrayService';
-import { parseStoreDocument, isStoreActive, type StoreDocument } from './storeDocument';
+import { isStoreActive, storeDocumentSchema, type StoreDocument } from './storeDocument';
 import { storeSetupSeams } from './storeSetupSeams';
 import { trayDerivedGeneralSettings } from './trayDerivedSettings';
 
@@ -23,7 +24,8 @@ export const settingsActions = {
   /** Completes with the store document, or nothing when only the Tray configuration failed. */
   setup: (): AppThunk<Promise<StoreDocument | undefined>> => async (dispatch, getState) => {
     const answer = await vendaraStoresService.getStoreById(...STORE());
-    const document = answer === undefined ? undefined : parseStoreDocument(answer);
+    // No answer at all (204) reads as a store without a theme.
+    const document = answer === undefined ? undefined : decodeAnswer(storeDocumentSchema, answer);
 
     if (document && !isStoreActive(document)) throw new StoreSetupError('Inactive store');
     if (!document?.activeTheme) throw new StoreSetupError('No theme data');

@@ -1,4 +1,7 @@
-import { isStoreActive, parseStoreDocument } from './storeDocument';
+import { decodeAnswer, GARBLED_ANSWER_MESSAGE } from '../answers';
+import { isStoreActive, storeDocumentSchema } from './storeDocument';
+
+const parseStoreDocument = (answer: unknown) => decodeAnswer(storeDocumentSchema, answer);
 
 describe('store document', () => {
   it.each([
@@ -27,9 +30,10 @@ describe('store document', () => {
       platforms: { android: { currentBuildVersion: undefined, downloadUrl: undefined }, ios: undefined },
       extra: 'kept',
     });
+    expect(Object.keys(parsed)).not.toContain('activeTheme');
   });
 
   it.each([null, 'texto', [1, 2]])('refuses an answer that is no record: %p', (answer) => {
-    expect(() => parseStoreDocument(answer)).toThrow('Store document is not a record');
+    expect(() => parseStoreDocument(answer)).toThrow(GARBLED_ANSWER_MESSAGE);
   });
 });

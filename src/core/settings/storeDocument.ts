@@ -1,15 +1,15 @@
 // The store document served by Vendara, checked at the boundary: a field of the wrong
 // type is dropped so that its reader falls back to its default.
-import { isRecord, type JsonRecord } from '../jsonRecord';
-import { asGeneralSettings, type GeneralSettings } from './generalSettings';
+import { z } from 'zod';
 
-export type PaymentOption = {
-  plots?: number;
-  tax?: number;
-  minPlotValue?: number;
-  value?: number;
-  displayText?: string;
-};
+import { isRecord, type JsonRecord } from '../jsonRecord';
+import type { GeneralSettings } from './generalSettings';
+
+/**
+ * A payment option record (plots, tax, minPlotValue, value, displayText). Its members are read
+ * by the catalog mapping's own readers, which tell a present odd value apart from an absent one.
+ */
+export type PaymentOption = JsonRecord;
 
 export type PlatformBuild = { currentBuildVersion?: number; downloadUrl?: string };
 
@@ -33,57 +33,56 @@ export type StoreDocumentFields = {
 /** Vendara may add fields; the app ignores those it does not name. */
 export type StoreDocument = StoreDocumentFields & { [field: string]: unknown };
 
-const TEXT_FIELDS = [
-  'activeTheme',
-  'accessToken',
-  'storeApiUrl',
-  'storeUrl',
-  'name',
-  'checkoutInjectedJavascript',
-  'productWebviewInjectedJavascript',
-  'resetPasswordInjectedJavascript',
-] as const;
+// A field of the wrong type reads as absent, so that its reader falls back to its default.
+const text = z.string().optional().catch(undefined);
 
-function platformBuild(value: unknown): PlatformBuild | undefined {
-  if (!isRecord(value)) return undefined;
-  return {
-    currentBuildVersion:
-      typeof value.currentBuildVersion === 'number' ? value.currentBuildVersion : undefined,
-    downloadUrl: typeof value.downloadUrl === 'string' ? value.downloadUrl : undefined,
-  };
-}
+const platformBuildSchema = z
+  .looseObject({
+    currentBuildVersion: z.number().optional().catch(undefined),
+    downloadUrl: text,
+  })
+  .transform(({ currentBuildVersion, downloadUrl }): PlatformBuild => ({ currentBuildVersion, downloadUrl }))
+  .optional()
+  .catch(undefined);
 
-/** Returns the document with its known fields typed, or throws when the answer is no record. */
-export function parseStoreDocument(raw: unknown): StoreDocument {
-  if (!isRecord(raw)) throw new Error('Store document is not a record');
-  const document: JsonRecord = { ...raw };
-  for (const field of TEXT_FIELDS) {
-    if (field in document && typeof document[field] !== 'string') delete document[field];
+const storeDocumentShape = z.looseObject({
+  activeTheme: text,
+  accessToken: text,
+  storeApiUrl: text,
+  storeUrl: text,
+  name: text,
+  checkoutInjectedJavascript: text,
+  productWebviewInjectedJavascript: text,
+  resetPasswordInjectedJavascript: text,
+  pointSaleId: z
+    .union([z.string(), z.number().transform(String)])
+    .optional()
+    .catch(undefined),
+  paymentOptions: z
+    .array(z.unknown())
+    .transform((options) => options.filter(isRecord))
+    .optional()
+    .catch(undefined),
+  integrations: z.looseObject({ oneSignalAppId: text }).optional().catch(undefined),
+  platforms: z
+    .looseObject({ android: platformBuildSchema, ios: platformBuildSchema })
+    .transform(({ android, ios }) => ({ android, ios }))
+    .optional()
+    .catch(undefined),
+  generalSettings: z.custom<GeneralSettings>(isRecord).optional().catch(undefined),
+});
+
+/**
+ * The store document as Vendara serves it: a record, with its known fields typed. A field
+ * that does not fit is left out (not kept as undefined), as if Vendara had not sent it.
+ */
+export const storeDocumentSchema = storeDocumentShape.transform((document): StoreDocument => {
+  const kept: StoreDocument = {};
+  for (const [field, value] of Object.entries(document)) {
+    if (value !== undefined) kept[field] = value;
   }
-  if ('pointSaleId' in document) {
-    const id = document.pointSaleId;
-    if (typeof id === 'number') document.pointSaleId = String(id);
-    else if (typeof id !== 'string') delete document.pointSaleId;
-  }
-  if ('paymentOptions' in document) {
-    const options = document.paymentOptions;
-    if (Array.isArray(options)) document.paymentOptions = options.filter(isRecord);
-    else delete document.paymentOptions;
-  }
-  if ('integrations' in document && !isRecord(document.integrations)) delete document.integrations;
-  if ('platforms' in document) {
-    const platforms = document.platforms;
-    if (isRecord(platforms)) {
-      document.platforms = { android: platformBuild(platforms.android), ios: platformBuild(platforms.ios) };
-    } else delete document.platforms;
-  }
-  if ('generalSettings' in document) {
-    const settings = asGeneralSettings(document.generalSettings);
-    if (settings) document.generalSettings = settings;
-    else delete document.generalSettings;
-  }
-  return document as StoreDocument;
-}
+  return kept;
+});
 
 /** Absent counts as active; false, null, 0 and the empty text do not. */
 export function isStoreActive(document: StoreDocument): boolean {
