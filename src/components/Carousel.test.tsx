@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { Carousel, nextPage, type CarouselProps } from './Carousel';
 
@@ -35,6 +35,29 @@ describe('Carousel', () => {
     expect(activeDot()).toBe(1);
     act(() => jest.advanceTimersByTime(2000));
     expect(activeDot()).toBe(0);
+  });
+
+  it('turns by the width the carousel has now, after a resize', () => {
+    const view = draw({ autoplay: true, autoplaySpeed: 1000 });
+    // The jest preset's strip shares one recording scrollTo between carousels.
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
+    scrollTo.mockClear();
+    view.rerender(
+      <Carousel
+        pages={pages(3)}
+        pageWidth={600}
+        autoplay
+        autoplaySpeed={1000}
+        showPager
+        pagerColor="#fff"
+        activePagerColor="#000"
+      />,
+    );
+    act(() => jest.advanceTimersByTime(2000));
+    expect(scrollTo.mock.calls.map(([to]) => to)).toEqual([
+      { x: 600, animated: true },
+      { x: 1200, animated: true },
+    ]);
   });
 
   it('shows no dots for a single slide, and stays on it with autoplay', () => {

@@ -38,9 +38,13 @@ export function Carousel({
   const currentRef = useRef(0);
   const count = pages.length;
   const countRef = useRef(count);
+  // The timer lives as long as the carousel; it reads the count and the width of now, not of
+  // its start (a turned phone or a resized window changes the width).
+  const pageWidthRef = useRef(pageWidth);
   useEffect(() => {
     countRef.current = count;
-  }, [count]);
+    pageWidthRef.current = pageWidth;
+  }, [count, pageWidth]);
 
   const show = (page: number) => {
     currentRef.current = page;
@@ -54,7 +58,7 @@ export function Carousel({
     const timer = setInterval(() => {
       const page = nextPage(currentRef.current, countRef.current);
       show(page);
-      strip.current?.scrollTo({ x: page * pageWidth, animated: true });
+      strip.current?.scrollTo({ x: page * pageWidthRef.current, animated: true });
     }, autoplaySpeed);
     return () => clearInterval(timer);
     // The timer keeps its pace for the carousel's lifetime.

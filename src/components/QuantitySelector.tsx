@@ -1,24 +1,16 @@
 // "-", the quantity and "+": bound to the stock of the product or the chosen variant.
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { leftQuantity, stepDown, stepUp, typedQuantity, withinBound } from './quantity';
+import { leftQuantity, stepDown, stepUp, typedQuantity } from './quantity';
 
 export type QuantitySelectorProps = {
   quantity: number;
+  /** The product screen's state brings the quantity within a new bound itself. */
   bound: number;
-  /** Changes whenever the product or the chosen variant does, so the bound is applied again. */
-  boundKey: string;
   onChange: (quantity: number) => void;
 };
 
-export function QuantitySelector({ quantity, bound, boundKey, onChange }: QuantitySelectorProps) {
-  useEffect(() => {
-    if (quantity > bound) onChange(withinBound(quantity, bound));
-    // Applied when first shown and when the product or variant changes, not on every typed digit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [boundKey]);
-
+export function QuantitySelector({ quantity, bound, onChange }: QuantitySelectorProps) {
   const minusGrey = quantity === 1 || bound === 0;
   const plusGrey = quantity === bound || bound === 0;
   return (

@@ -4,11 +4,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useNavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { selectIsLoggedIn } from '../account/loggedIn';
 import { BottomTabBar } from '../components/BottomTabBar';
-import { useAppDispatch, useAppSelector, type RootState } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { useAppStore } from '../core/useAppStore';
 import { tabBarOptions } from '../core/theme/themeReaders';
 import { useAppNavigation } from './appNavigation';
 import { installNotificationHandlers } from './notificationSeams';
@@ -31,7 +31,7 @@ export function TabNavigator() {
   const tabBarVisible = useAppSelector((state) => tabBarOptions(state.ThemeReducer).isVisible);
   const loggedIn = useAppSelector(selectIsLoggedIn);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useAppNavigation();
   const focusedTab = useFocusedTab();
 

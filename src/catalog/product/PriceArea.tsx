@@ -17,7 +17,6 @@ export type PriceAreaProps = {
   hasSelectedVariant: boolean;
   quantity: number;
   quantityBound: number;
-  boundKey: string;
   onQuantity: (quantity: number) => void;
   colors: ThemeColors;
   options: ProductDetailsOptions;
@@ -40,7 +39,6 @@ export function PriceArea({
   hasSelectedVariant,
   quantity,
   quantityBound,
-  boundKey,
   onQuantity,
   colors,
   options,
@@ -66,12 +64,7 @@ export function PriceArea({
         </Text>
       ) : null}
       {options.showQuantitySelector ? (
-        <QuantitySelector
-          quantity={quantity}
-          bound={quantityBound}
-          boundKey={boundKey}
-          onChange={onQuantity}
-        />
+        <QuantitySelector quantity={quantity} bound={quantityBound} onChange={onQuantity} />
       ) : null}
     </View>
   );

@@ -12,13 +12,13 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { cartActions } from '../../cart/cartActions';
 import { Shipping } from '../../cart/shipping/Shipping';
 import { settingFlag } from '../../core/settings/generalSettings';
-import { useAppDispatch, useAppSelector, type RootState } from '../../core/store';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import { BLACK_BUTTON, themeColors } from '../../core/theme/themeReaders';
+import { useAppStore } from '../../core/useAppStore';
 import type { TabStackScreenProps } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { clipboard } from '../../platform/clipboard';
@@ -43,6 +43,7 @@ import {
   initialProductScreenState,
   productScreenReducer,
   purchaseChoices,
+  quantityBound,
 } from './productScreenState';
 import { productDetailsOptions } from './productTheme';
 import { ProductVariantsArea } from './ProductVariantsArea';
@@ -68,7 +69,7 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
   const cartLines = useAppSelector((root) => root.cartReducer.products);
   // Whether prices show is asked of the product at each drawing; a login must draw again.
   useAppSelector((root) => root.CustomersTrayReducer.loggedUserId);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // The settings as they are when an action runs, not as they were when it was set up.
   const settingsNow = () => store.getState().SettingsReducer.generalSettings;
 
@@ -125,9 +126,6 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
   const showPrice = product.canShowPrice();
   const choices = purchaseChoices(state);
   const shippingItems = choices ? productShippingItems(choices, sellWithoutStock) : null;
-  const quantityBound =
-    product.hasVariant && state.selectedVariant ? state.selectedVariant.Stock : product.stock;
-  const boundKey = `${String(product.id)}/${state.selectedVariant ? String(state.selectedVariant.Id) : ''}`;
 
   const copyTitle = () => {
     clipboard
@@ -190,8 +188,7 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
                 paymentOption={state.paymentOption}
                 hasSelectedVariant={state.selectedVariant !== undefined}
                 quantity={state.quantity}
-                quantityBound={quantityBound}
-                boundKey={boundKey}
+                quantityBound={quantityBound(state)}
                 onQuantity={(quantity) => dispatch({ type: 'quantityChanged', quantity })}
                 colors={colors}
                 options={details}

@@ -3,6 +3,7 @@ import {
   productScreenReducer,
   type ProductScreenAction,
   type ProductScreenState,
+  quantityBound,
 } from './productScreenState';
 import { stepDown, stepUp, typedQuantity, leftQuantity } from '../../components/quantity';
 import { catalogProduct, variant, withVariants } from './testing/productFixtures';
@@ -52,6 +53,42 @@ describe('a product with variations', () => {
     expect(state.selectedVariantOptions).toEqual({ Cor: 'Vermelho', Tamanho: UNCHOSEN });
     expect(state.selectedVariant).toBeUndefined();
     expect(state.displayPrice).toBe('R$ 30,00');
+  });
+
+  describe('the quantity against the stock of the variant shown', () => {
+    const stocked = withVariants(
+      catalogProduct({ stock: 6 }),
+      [
+        variant({ Cor: 'Vermelho', Tamanho: 'M' }, { Id: 'few', Stock: 2 }),
+        variant({ Cor: 'Azul', Tamanho: 'M' }, { Id: 'many', Stock: 9 }),
+      ],
+      { Cor: [{ value: 'Azul' }, { value: 'Vermelho' }], Tamanho: [{ value: 'M' }] },
+    );
+    const quantity = (value: number): ProductScreenAction => ({ type: 'quantityChanged', quantity: value });
+    const pick = (colour: string) => [choose('Cor', colour, true), choose('Tamanho', 'M', false)];
+
+    it.each([
+      ['a variant with less stock brings it down', [quantity(5), ...pick('Vermelho')], 2],
+      ['a variant with more stock keeps it', [quantity(5), ...pick('Azul')], 5],
+      [
+        'dropping the variant binds it to the product again',
+        [...pick('Azul'), quantity(8), choose('Cor', 'Vermelho', true)],
+        6,
+      ],
+      [
+        'a choice that keeps the variant leaves a typed quantity alone',
+        [...pick('Vermelho'), quantity(2), choose('Tamanho', 'M', false)],
+        2,
+      ],
+    ])('%s', (_what, actions, expected) => {
+      const state = run({ type: 'productShown', product: stocked }, ...actions);
+      expect(state.quantity).toBe(expected);
+    });
+
+    it('keeps one unit for a product whose stock is not kept', () => {
+      const state = run({ type: 'productShown', product: catalogProduct({ stock: 0 }) });
+      expect([state.quantity, quantityBound(state)]).toEqual([1, 0]);
+    });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { moneyText } from '../trayValues';
 import { withChoice, type CustomisationChoice, type CustomisationChoices } from './customisation';
 import { kitTotal, withKitVariant, withoutKitVariant } from './kitChoice';
 import type { PurchaseChoices } from './productPurchase';
+import { withinBound } from './quantity';
 import { chooseOption, shownForChoices, unchosenOptions, type VariantChoices } from './variantChoice';
 
 export type ShownProduct = CatalogProduct | CatalogProductWithVariants;
@@ -59,10 +60,23 @@ export function hasVariants(product: ShownProduct): product is CatalogProductWit
   return 'variants' in product && Array.isArray(product.variants);
 }
 
+/** The stock the quantity is bound to: the chosen variant's, else the product's. */
+export function quantityBound(state: ProductScreenState): number {
+  const product = state.product;
+  if (!product) return 0;
+  return product.hasVariant && state.selectedVariant ? state.selectedVariant.Stock : product.stock;
+}
+
+/** A quantity over a new bound comes down to it; one within the bound stays as the customer set it. */
+function withQuantityInBound(state: ProductScreenState): ProductScreenState {
+  const bound = quantityBound(state);
+  return state.quantity > bound ? { ...state, quantity: withinBound(state.quantity, bound) } : state;
+}
+
 function productShown(state: ProductScreenState, product: ShownProduct): ProductScreenState {
   const withVariants = hasVariants(product) && product.hasVariant;
   const startQuantity = product.quantity !== undefined && product.quantity !== 0 ? product.quantity : 1;
-  return {
+  return withQuantityInBound({
     ...state,
     loading: false,
     product,
@@ -76,7 +90,7 @@ function productShown(state: ProductScreenState, product: ShownProduct): Product
         : product.displayPrice,
     selectedVariant: undefined,
     selectedVariantOptions: withVariants ? unchosenOptions(product.variantOptions) : {},
-  };
+  });
 }
 
 function variantOptionChosen(
@@ -89,7 +103,9 @@ function variantOptionChosen(
   if (!product || !hasVariants(product) || dimension === '' || value === '') return state;
   const choices = chooseOption(state.selectedVariantOptions, dimension, value, resetOthers);
   const shown = shownForChoices(state, product.variants, choices);
-  return { ...state, ...shown, selectedVariantOptions: choices };
+  const next = { ...state, ...shown, selectedVariantOptions: choices };
+  // Another variant (or none) binds the quantity to another stock.
+  return next.selectedVariant?.Id === state.selectedVariant?.Id ? next : withQuantityInBound(next);
 }
 
 function kitVariantsChosen(
