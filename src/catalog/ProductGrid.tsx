@@ -2,31 +2,26 @@
 // sorts by an action sheet, filters through the filter screen and switches between two
 // columns of half cards and one column of full cards.
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenData } from '../core/screenData/useScreenData';
 import { useAppSelector } from '../core/store';
 import { ProductFullCard, ProductHalfCard } from './cards/ProductCards';
 import { CardSkeletonRows } from '../components/Skeletons';
 import { useActionSheet } from '../platform/actionSheet';
 import type { TrayProduct } from './catalogTypes';
 import {
-  filteredRequest,
-  gridAnswered,
-  gridFailed,
   gridQuery,
-  gridScrolled,
-  initialGridList,
-  moreRequest,
-  requestStarted,
-  sortedRequest,
+  gridReducer,
+  gridRequestKey,
+  initialGridState,
   SORT_ENTRIES,
   SORT_SHEET_OPTIONS,
   SORT_SHEET_TITLE,
   startingSort,
   startsWithHalfCards,
   type FilterRecord,
-  type GridList,
   type GridRequest,
 } from './productGridState';
 import { ProductGridFilterBar } from './ProductGridFilterBar';
@@ -59,53 +54,23 @@ export function ProductGrid({
 }: ProductGridProps) {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const [showHalfCards, setShowHalfCards] = useState(() => startsWithHalfCards(theme));
-  const [request, setRequest] = useState<GridRequest>(() => ({
-    page: 1,
-    sort: startingSort(startSort, theme),
-    clearProducts: false,
-    filters: {},
-  }));
-  const [list, setList] = useState<GridList>(initialGridList);
+  const [state, dispatch] = useReducer(gridReducer, startingSort(startSort, theme), initialGridState);
+  const { request, serial, list } = state;
   const [showFilterModal, setShowFilterModal] = useState(false);
   const showSheet = useActionSheet();
-  // The newest request of this grid: an answer to an older one (a quick change of sort or
-  // filter) is dropped, so the list never shows the results of a sort no longer chosen.
-  const newest = useRef(0);
   const listView = useRef<FlashListRef<TrayProduct>>(null);
 
-  // Every new request empties the list at once when it replaces it; the first is already loading.
-  const replaceRequest = useCallback((next: (current: GridRequest) => GridRequest) => {
-    setRequest((current) => {
-      const made = next(current);
-      setList((shown) => requestStarted(shown, made));
-      return made;
-    });
-  }, []);
-
-  useEffect(() => {
-    const serial = ++newest.current;
-    runQuery(request, categoryId, searchTerm).then(
-      (answer) => {
-        if (serial === newest.current) setList((shown) => gridAnswered(shown, request, answer));
-      },
-      () => {
-        if (serial === newest.current) setList((shown) => gridFailed(shown, request));
-      },
-    );
-  }, [request, categoryId, searchTerm]);
-
-  // A grid that has gone takes no more answers.
-  useEffect(
-    () => () => {
-      newest.current = -1;
-    },
-    [],
+  // Each request has a key of its own: the hook keeps only the answer for the newest, so the
+  // list never shows the results of a sort no longer chosen, nor of a grid that has gone.
+  const page = useScreenData(gridRequestKey(state, categoryId, searchTerm), () =>
+    runQuery(request, categoryId, searchTerm),
   );
+  useEffect(() => {
+    if (page.status === 'ready') dispatch({ type: 'answered', serial, answer: page.data });
+    else if (page.status === 'error') dispatch({ type: 'failed', serial });
+  }, [page.status, page.data, serial]);
 
-  const loadMore = useCallback(() => {
-    const next = moreRequest(list, request);
-    if (next) replaceRequest(() => next);
-  }, [list, request, replaceRequest]);
+  const loadMore = useCallback(() => dispatch({ type: 'endReached' }), []);
 
   const openSort = () =>
     showSheet(
@@ -115,14 +80,14 @@ export function ProductGrid({
         if (!entry) return;
         // A new order starts from its first product, at the top.
         listView.current?.scrollToOffset({ offset: 0, animated: false });
-        replaceRequest((current) => sortedRequest(current, entry.sort));
+        dispatch({ type: 'sorted', sort: entry.sort });
       },
     );
 
   const saveFilters = (filters: FilterRecord) => {
     setShowFilterModal(false);
     listView.current?.scrollToOffset({ offset: 0, animated: false });
-    replaceRequest((current) => filteredRequest(current, filters));
+    dispatch({ type: 'filtered', filters });
   };
 
   const renderItem = useCallback(
@@ -175,7 +140,7 @@ export function ProductGrid({
       ListFooterComponent={footer}
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
-      onScroll={list.waitsForScroll ? () => setList(gridScrolled) : undefined}
+      onScroll={list.waitsForScroll ? () => dispatch({ type: 'scrolled' }) : undefined}
       style={styles.list}
       testID="product-grid"
     />

@@ -18,19 +18,24 @@ import { mapProductWith } from './mapProduct';
 import { mapProductWithVariantsWith } from './mapProductWithVariants';
 import { mapVariantOptionsWith, mapVariantsWith } from './mapVariants';
 
+export type StoreCatalogContext = Omit<CatalogContext, 'windowWidth' | 'now'>;
+
+/** The context over these values of the state container, with the window and the clock as they are now. */
+export function catalogContextWith(fromStore: StoreCatalogContext): CatalogContext {
+  return { ...fromStore, windowWidth: Dimensions.get('window').width, now: Date.now() };
+}
+
 /** The mapping context as the state container and the window are now. */
 export function currentCatalogContext(): CatalogContext {
   const store = currentStore();
   const { SettingsReducer, CustomersTrayReducer } = store.getState();
-  return {
+  return catalogContextWith({
     generalSettings: SettingsReducer.generalSettings,
     paymentOptions: SettingsReducer.paymentOptions,
     categories: SettingsReducer.categories,
     priceList: CustomersTrayReducer.priceList,
     loggedUserId: () => store.getState().CustomersTrayReducer.loggedUserId,
-    windowWidth: Dimensions.get('window').width,
-    now: Date.now(),
-  };
+  });
 }
 
 // Arguments are Tray records and lists exactly as they arrived (TrayProduct, TrayVariantEntry[]

@@ -3,14 +3,19 @@ import {
   gridAnswered,
   gridFailed,
   gridQuery,
+  gridReducer,
+  gridRequestKey,
   gridScrolled,
   initialGridList,
+  initialGridState,
   moreRequest,
   resultsText,
   startingSort,
   startsWithHalfCards,
   type FilterRecord,
+  type GridAction,
   type GridRequest,
+  type GridState,
 } from './productGridState';
 import { queryString } from './catalogQuery';
 
@@ -171,5 +176,68 @@ describe('the grid at its start', () => {
     ['lista', false],
   ])('starts the default view "%s" with half cards: %s', (defaultView, half) => {
     expect(startsWithHalfCards(categoryTheme({ defaultView }))).toBe(half);
+  });
+});
+
+describe('the grid reducer', () => {
+  const start = initialGridState('release_desc');
+  const answered = (state: GridState, ids: string[], total = 20): GridState =>
+    gridReducer(state, { type: 'answered', serial: state.serial, answer: answer(ids, total) });
+  const ids = (state: GridState) => state.list.products.map((product) => product.id);
+
+  it('pages on at the end of the list and appends the answer', () => {
+    const second = gridReducer(answered(start, ['1', '2']), { type: 'endReached' });
+    expect(second.request).toMatchObject({ page: 2, clearProducts: false });
+    expect(second.list.loading).toBe(true);
+    expect(ids(answered(second, ['3']))).toEqual(['1', '2', '3']);
+  });
+
+  it('asks again for the same sort chosen again, under a new key', () => {
+    const first = answered(start, ['1']);
+    const again = gridReducer(first, { type: 'sorted', sort: 'release_desc' });
+    expect(again.serial).toBe(first.serial + 1);
+    expect(gridRequestKey(again, '200')).not.toBe(gridRequestKey(first, '200'));
+    expect(again.list.products).toEqual([]);
+  });
+
+  it.each<[string, (state: GridState) => GridAction]>([
+    [
+      'an answer to an older request',
+      (state) => ({ type: 'answered', serial: state.serial - 1, answer: answer(['9']) }),
+    ],
+    ['a failure of an older request', (state) => ({ type: 'failed', serial: state.serial - 1 })],
+    [
+      'a second answer to the same request',
+      (state) => ({ type: 'answered', serial: state.serial, answer: answer(['9']) }),
+    ],
+  ])('ignores %s', (_case, action) => {
+    const sorted = answered(gridReducer(answered(start, ['1']), { type: 'sorted', sort: 'price_asc' }), [
+      '2',
+    ]);
+    expect(gridReducer(sorted, action(sorted))).toBe(sorted);
+  });
+
+  it('asks for nothing at the end of a list whose pages are all loaded', () => {
+    const done = answered(start, [], 0);
+    expect(gridReducer(done, { type: 'endReached' })).toBe(done);
+  });
+
+  it('keeps the filters through a new sort and starts from page 1', () => {
+    const filtered = gridReducer(answered(start, ['1']), {
+      type: 'filtered',
+      filters: { price_range: '1,2' },
+    });
+    const sorted = gridReducer(answered(filtered, ['1']), { type: 'sorted', sort: 'price_desc' });
+    expect(sorted.request).toEqual({
+      page: 1,
+      sort: 'price_desc',
+      clearProducts: true,
+      filters: { price_range: '1,2' },
+    });
+  });
+
+  it('names the query in the key, for a search too', () => {
+    expect(gridRequestKey(start, undefined, 'vaso')).toBe('grid:0:search:vaso:page=1&sort=release_desc');
+    expect(gridRequestKey(start, '200')).toBe('grid:0:products::page=1&sort=release_desc&category_id=200');
   });
 });

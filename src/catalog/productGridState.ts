@@ -3,6 +3,7 @@
 import { isRecord } from '../core/jsonRecord';
 import type { Theme } from '../core/theme/defaultTheme';
 import { optionsOf, textOption, themeSection } from '../core/theme/themeReaders';
+import { queryString } from './catalogQuery';
 import type { TrayProduct } from './catalogTypes';
 import { productEntriesOf, productsOfAnswer } from './productAnswer';
 import type { ProductListParameters } from './productsTrayService';
@@ -164,4 +165,61 @@ export function filteredRequest(request: GridRequest, filters: FilterRecord): Gr
 /** The count followed by " produto encontrado" for one, else " produtos encontrados". */
 export function resultsText(resultsNumber: string): string {
   return `${resultsNumber}${resultsNumber === '1' ? ' produto encontrado' : ' produtos encontrados'}`;
+}
+
+/**
+ * The grid's whole state: the newest request, a serial that counts every request made (so the
+ * same sort chosen again still asks again) and the list shown.
+ */
+export type GridState = { request: GridRequest; serial: number; list: GridList };
+
+export type GridAction =
+  | { type: 'sorted'; sort: string }
+  | { type: 'filtered'; filters: FilterRecord }
+  | { type: 'endReached' }
+  | { type: 'scrolled' }
+  /** The answer or failure of the request with that serial; any other serial is an old one. */
+  | { type: 'answered'; serial: number; answer: unknown }
+  | { type: 'failed'; serial: number };
+
+export function initialGridState(sort: string): GridState {
+  return { request: { page: 1, sort, clearProducts: false, filters: {} }, serial: 0, list: initialGridList };
+}
+
+function withRequest(state: GridState, request: GridRequest): GridState {
+  return { request, serial: state.serial + 1, list: requestStarted(state.list, request) };
+}
+
+export function gridReducer(state: GridState, action: GridAction): GridState {
+  switch (action.type) {
+    case 'sorted':
+      return withRequest(state, sortedRequest(state.request, action.sort));
+    case 'filtered':
+      return withRequest(state, filteredRequest(state.request, action.filters));
+    case 'endReached': {
+      const next = moreRequest(state.list, state.request);
+      return next ? withRequest(state, next) : state;
+    }
+    case 'scrolled': {
+      const list = gridScrolled(state.list);
+      return list === state.list ? state : { ...state, list };
+    }
+    case 'answered':
+    case 'failed': {
+      // Only the newest request settles the list, and only once.
+      if (action.serial !== state.serial || !state.list.loading) return state;
+      const list =
+        action.type === 'answered'
+          ? gridAnswered(state.list, state.request, action.answer)
+          : gridFailed(state.list, state.request);
+      return { ...state, list };
+    }
+  }
+}
+
+/** The text that names a request of the grid for the screen-data hook: its serial and its query. */
+export function gridRequestKey(state: GridState, categoryId?: string, searchTerm?: string): string {
+  const query = gridQuery(state.request, categoryId, searchTerm);
+  const term = query.kind === 'search' ? query.term : '';
+  return `grid:${state.serial}:${query.kind}:${term}:${queryString(query.parameters)}`;
 }

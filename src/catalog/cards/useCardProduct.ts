@@ -1,44 +1,30 @@
 // A card's catalog product: mapped from the Tray record at once, then again with the variants
 // when the product has any, so that the card shows the lowest price. Both follow the logged
 // customer, whose price list decides the prices.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
-import { mapTrayProduct, mapTrayProductWithVariants } from '../catalogMapping';
+import { useScreenData } from '../../core/screenData/useScreenData';
 import type { CatalogProduct, CatalogProductWithVariants, TrayProduct } from '../catalogTypes';
+import { mapProductWith } from '../mapProduct';
+import { mapProductWithVariantsWith } from '../mapProductWithVariants';
 import { productsTrayService } from '../productsTrayService';
-import { useAppSelector } from '../../core/store';
-import { sharedRequest } from '../../core/screenData/sharedRequest';
+import { useCatalogContext } from '../useCatalogContext';
 
 export type CardProduct = CatalogProduct | CatalogProductWithVariants;
 
 export function useCardProduct(product: TrayProduct): CardProduct {
-  const loggedUserId = useAppSelector((state) => state.CustomersTrayReducer.loggedUserId);
-  const priceList = useAppSelector((state) => state.CustomersTrayReducer.priceList);
-  // The mapping reads the customer and the price list itself; naming them here maps again
-  // when either changes (the price list may arrive after the login).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const mapped = useMemo(() => mapTrayProduct(product), [product, loggedUserId, priceList]);
-  const [withVariants, setWithVariants] = useState<{ from: CatalogProduct; product: CardProduct }>();
-
-  useEffect(() => {
-    if (!mapped.hasVariant) return;
-    let current = true;
-    sharedRequest(`variants:${String(mapped.id)}:${String(loggedUserId)}`, () =>
-      productsTrayService.getProductVariants(mapped.id),
-    ).then(
-      (variants) => {
-        if (current && variants) {
-          setWithVariants({ from: mapped, product: mapTrayProductWithVariants(product, variants) });
-        }
-      },
-      // Without its variants the card keeps the product's own price.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [mapped, product, loggedUserId]);
-
-  // A recycled card keeps its state for a moment: a result for another product is not shown.
-  return withVariants?.from === mapped ? withVariants.product : mapped;
+  const context = useCatalogContext();
+  const mapped = useMemo(() => mapProductWith(context, product), [context, product]);
+  // The variants are asked again for another customer; a recycled card's new product has a new
+  // key, so it never shows the variants of the product it showed before.
+  const variants = useScreenData(
+    mapped.hasVariant ? `variants:${String(mapped.id)}:${String(context.loggedUserId())}` : null,
+    () => productsTrayService.getProductVariants(mapped.id),
+  );
+  const answer = variants.data;
+  return useMemo(
+    // Without its variants the card keeps the product's own price.
+    () => (answer ? mapProductWithVariantsWith(context, product, answer) : mapped),
+    [answer, context, product, mapped],
+  );
 }

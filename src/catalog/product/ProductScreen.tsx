@@ -15,6 +15,7 @@ import {
 
 import { cartActions } from '../../cart/cartActions';
 import { Shipping } from '../../cart/shipping/Shipping';
+import { useScreenData } from '../../core/screenData/useScreenData';
 import { settingFlag } from '../../core/settings/generalSettings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { BLACK_BUTTON, themeColors } from '../../core/theme/themeReaders';
@@ -30,13 +31,7 @@ import { DescriptionContainer } from './DescriptionContainer';
 import { ProductImageCarousel } from './ProductImageCarousel';
 import { PriceArea } from './PriceArea';
 import { ProductKit } from './ProductKit';
-import {
-  fetchKitComponents,
-  fetchProductWithVariants,
-  fetchTrayProduct,
-  mappedProduct,
-  productSlug,
-} from './productLoading';
+import { fetchKitComponents, loadProductScreen } from './productLoading';
 import { productCartLine, productShippingItems, purchaseRefusal } from './productPurchase';
 import {
   hasVariants,
@@ -44,6 +39,7 @@ import {
   productScreenReducer,
   purchaseChoices,
   quantityBound,
+  type ShownProduct,
 } from './productScreenState';
 import { productDetailsOptions } from './productTheme';
 import { ProductVariantsArea } from './ProductVariantsArea';
@@ -61,65 +57,65 @@ function failureText(failure: unknown): string {
 
 export function ProductScreen({ route, navigation }: TabStackScreenProps<'Product'>) {
   const productId = route.params?.productId ?? '';
-  const [state, dispatch] = useReducer(productScreenReducer, initialProductScreenState);
   const appDispatch = useAppDispatch();
-  const theme = useAppSelector((root) => root.ThemeReducer);
-  const generalSettings = useAppSelector((root) => root.SettingsReducer.generalSettings);
-  const cartBusy = useAppSelector((root) => root.cartReducer.loading);
   const cartLines = useAppSelector((root) => root.cartReducer.products);
-  // Whether prices show is asked of the product at each drawing; a login must draw again.
-  useAppSelector((root) => root.CustomersTrayReducer.loggedUserId);
   const store = useAppStore();
-  // The settings as they are when an action runs, not as they were when it was set up.
-  const settingsNow = () => store.getState().SettingsReducer.generalSettings;
+  // The product is fetched again only for another product id.
+  const loaded = useScreenData(`product:${productId}`, () =>
+    loadProductScreen(productId, () =>
+      settingFlag(store.getState().SettingsReducer.generalSettings, 'useProductWebview'),
+    ),
+  );
+  const webPageSlug = loaded.data?.kind === 'webPage' ? loaded.data.slug : undefined;
 
   useEffect(() => {
-    let current = true;
-    dispatch({ type: 'loadStarted' });
-    void (async () => {
-      const tray = await fetchTrayProduct(productId);
-      // Without a product the spinner stays; the customer leaves with the back control.
-      if (!current || !tray) return;
-      if (settingFlag(settingsNow(), 'useProductWebview')) {
-        navigation.replace('ProductWebview', { productSlug: productSlug(tray) });
-        return;
-      }
-      const product = mappedProduct(tray);
-      if (!product) return;
-      if (product.isKit) {
-        void fetchKitComponents(product.id).then((components) => {
-          if (current) dispatch({ type: 'kitLoaded', components });
-        });
-      }
-      if (!product.hasVariant) {
-        dispatch({ type: 'productShown', product });
-        return;
-      }
-      dispatch({ type: 'loadEnded' });
-      const withVariants = await fetchProductWithVariants(tray, product.id);
-      if (current && withVariants) dispatch({ type: 'productShown', product: withVariants });
-    })();
-    return () => {
-      current = false;
-    };
-    // The product is fetched again only for another product id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [productId]);
+    if (webPageSlug !== undefined) navigation.replace('ProductWebview', { productSlug: webPageSlug });
+  }, [navigation, webPageSlug]);
 
   // The screen saves the cart whenever its lines change while it is shown.
   useEffect(() => {
     void appDispatch(cartActions.saveCartOnStorage());
   }, [appDispatch, cartLines]);
 
-  const product = state.product;
-  if (state.loading || !product) {
+  // Without a product the spinner stays; the customer leaves with the back control.
+  if (loaded.data?.kind !== 'shown') {
     return (
       <View style={styles.waiting} testID="product-loading">
         <ActivityIndicator size="large" />
       </View>
     );
   }
+  // Another product starts with none of the choices made on this one.
+  return <ProductDetails key={productId} shown={loaded.data.product} navigation={navigation} />;
+}
 
+type ProductDetailsProps = {
+  shown: ShownProduct;
+  navigation: TabStackScreenProps<'Product'>['navigation'];
+};
+
+function ProductDetails({ shown, navigation }: ProductDetailsProps) {
+  const [state, dispatch] = useReducer(productScreenReducer, shown, (product) =>
+    productScreenReducer(initialProductScreenState, { type: 'productShown', product }),
+  );
+  const appDispatch = useAppDispatch();
+  const theme = useAppSelector((root) => root.ThemeReducer);
+  const generalSettings = useAppSelector((root) => root.SettingsReducer.generalSettings);
+  const cartBusy = useAppSelector((root) => root.cartReducer.loading);
+  // Whether prices show is asked of the product at each drawing; a login must draw again.
+  useAppSelector((root) => root.CustomersTrayReducer.loggedUserId);
+  const store = useAppStore();
+  // The settings as they are when an action runs, not as they were when it was set up.
+  const settingsNow = () => store.getState().SettingsReducer.generalSettings;
+
+  const kit = useScreenData(shown.isKit ? `kit:${String(shown.id)}` : null, () =>
+    fetchKitComponents(shown.id),
+  );
+  useEffect(() => {
+    if (kit.status === 'ready' && kit.data) dispatch({ type: 'kitLoaded', components: kit.data });
+  }, [kit.status, kit.data]);
+
+  const product = state.product ?? shown;
   const colors = themeColors(theme, BLACK_BUTTON);
   const details = productDetailsOptions(theme);
   const sellWithoutStock = settingFlag(generalSettings, 'sellWithoutStock');

@@ -86,3 +86,28 @@ export async function fetchKitComponents(kitProductId: TrayId): Promise<CatalogP
     return [];
   }
 }
+
+/** What opening a product comes to: the product to show, its store page instead, or nothing. */
+export type ProductScreenLoad =
+  | { kind: 'shown'; product: CatalogProduct | CatalogProductWithVariants }
+  | { kind: 'webPage'; slug: string }
+  /** No product, or no variants for a product that has them: the spinner stays. */
+  | { kind: 'none' };
+
+/**
+ * The product, then its variants when it has any. `opensWebPage` is asked once the product is
+ * known, with the settings as they are then: the store page needs no variants.
+ */
+export async function loadProductScreen(
+  productId: string,
+  opensWebPage: () => boolean,
+): Promise<ProductScreenLoad> {
+  const tray = await fetchTrayProduct(productId);
+  if (!tray) return { kind: 'none' };
+  if (opensWebPage()) return { kind: 'webPage', slug: productSlug(tray) };
+  const product = mappedProduct(tray);
+  if (!product) return { kind: 'none' };
+  if (!product.hasVariant) return { kind: 'shown', product };
+  const withVariants = await fetchProductWithVariants(tray, product.id);
+  return withVariants ? { kind: 'shown', product: withVariants } : { kind: 'none' };
+}

@@ -46,8 +46,6 @@ export const initialProductScreenState: ProductScreenState = {
 };
 
 export type ProductScreenAction =
-  | { type: 'loadStarted' }
-  | { type: 'loadEnded' }
   | { type: 'productShown'; product: ShownProduct }
   | { type: 'kitLoaded'; components: CatalogProductWithVariants[] }
   | { type: 'variantOptionChosen'; dimension: string; value: string; resetOthers: boolean }
@@ -127,10 +125,6 @@ export function productScreenReducer(
   action: ProductScreenAction,
 ): ProductScreenState {
   switch (action.type) {
-    case 'loadStarted':
-      return initialProductScreenState;
-    case 'loadEnded':
-      return { ...state, loading: false };
     case 'productShown':
       return productShown(state, action.product);
     case 'kitLoaded':
