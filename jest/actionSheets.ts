@@ -1,48 +1,49 @@
-// Reads the action sheets that screens open in tests (the iOS system sheet under jest): what
-// was offered, and choosing an entry.
+// Reads the action sheets that screens open in tests (the iOS system sheet, which the jest
+// preset runs): what was offered, and choosing an entry or dismissing the sheet as the customer would.
 import { act } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 export type CapturedSheet = {
-  title: string | undefined;
+  title?: string;
   options: string[];
-  cancelButtonIndex: number | undefined;
+  cancelButtonIndex?: number;
+  /** Chooses the entry of that text; throws when the sheet has none. */
+  choose(entry: string): void;
+  dismiss(): void;
 };
 
 export type SheetCapture = {
-  /** The sheet opened most recently. */
-  last(): CapturedSheet | undefined;
-  /** Chooses the entry of that text on the last sheet; throws when it has none. */
-  choose(entry: string): void;
+  /** The sheet opened most recently; throws when none was. */
+  last(): CapturedSheet;
+  count(): number;
   restore(): void;
 };
 
 export function captureSheets(): SheetCapture {
-  const opened: { sheet: CapturedSheet; answer: (index: number) => void }[] = [];
+  const shown: CapturedSheet[] = [];
   const spy = jest
     .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
     .mockImplementation((options, callback) => {
-      opened.push({
-        sheet: {
-          title: options.title ?? undefined,
-          options: [...options.options],
-          cancelButtonIndex: options.cancelButtonIndex ?? undefined,
+      const pick = (index: number) => act(() => void callback(index));
+      shown.push({
+        title: options.title ?? undefined,
+        options: [...options.options],
+        cancelButtonIndex: options.cancelButtonIndex ?? undefined,
+        choose(entry) {
+          const index = options.options.indexOf(entry);
+          if (index < 0) throw new Error(`No sheet entry "${entry}" (${options.options.join(', ')})`);
+          pick(index);
         },
-        answer: callback,
+        dismiss: () => pick(options.cancelButtonIndex ?? -1),
       });
     });
   return {
-    last: () => opened.at(-1)?.sheet,
-    choose(entry) {
-      const shown = opened.at(-1);
-      const index = shown ? shown.sheet.options.indexOf(entry) : -1;
-      if (!shown || index < 0) {
-        throw new Error(
-          `No sheet entry "${entry}" (${shown ? shown.sheet.options.join(', ') : 'no sheet opened'})`,
-        );
-      }
-      act(() => shown.answer(index));
+    last() {
+      const sheet = shown.at(-1);
+      if (!sheet) throw new Error('No action sheet was opened');
+      return sheet;
     },
+    count: () => shown.length,
     restore: () => spy.mockRestore(),
   };
 }

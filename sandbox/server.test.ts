@@ -598,6 +598,16 @@ describe('scripted answers', () => {
     expect(sandbox.requests().map((entry) => entry.status)).toEqual([401, 401, 401, 401, 200]);
   });
 
+  it('answers a delayed script after a later request to another path', async () => {
+    const token = await trayToken();
+    sandbox.script({ path: '/tray/web_api/configuration', status: 503, times: 1, delayMs: 150 });
+    const order: string[] = [];
+    const late = call(`${CONFIGURATION}&access_token=${token}`).then(() => order.push('scripted'));
+    const early = call(`/tray/web_api/products?access_token=${token}`).then(() => order.push('other'));
+    await Promise.all([late, early]);
+    expect(order).toEqual(['other', 'scripted']);
+  });
+
   it('matches the method when one is given, and sends a raw body unchanged even while garbled', async () => {
     sandbox.setFaults({ garbled: true });
     sandbox.script({

@@ -46,6 +46,7 @@ export function installGate(
     const scripted = state.takeScript(request.method, request.url);
     if (scripted) {
       untouched.add(request);
+      if (scripted.delayMs) await sleep(scripted.delayMs);
       reply.code(scripted.status);
       if (scripted.rawBody !== undefined) return reply.type(JSON_TYPE).send(scripted.rawBody);
       if (scripted.body === undefined) return reply.send();

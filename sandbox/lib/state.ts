@@ -22,6 +22,8 @@ export type ScriptedAnswer = {
   body?: unknown;
   rawBody?: string;
   times: number;
+  /** Answers this much later than the request came, so a test can make one answer arrive after another. */
+  delayMs?: number;
 };
 
 /** One API request as the log keeps it: secrets in the query are already replaced by "REDACTED". */

@@ -13,6 +13,7 @@ export const scriptedAnswerSchema = z.strictObject({
   body: z.unknown().optional(),
   rawBody: z.string().optional(),
   times: z.number().int().positive(),
+  delayMs: z.number().int().nonnegative().optional(),
 });
 
 const storePatchSchema = z.looseObject({ generalSettings: z.record(z.string(), z.unknown()).optional() });

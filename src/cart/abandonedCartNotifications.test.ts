@@ -16,7 +16,7 @@ import { abandonedCartNotifications } from './abandonedCartNotifications';
 import { persistenceSettled } from '../core/persistence';
 import { cartActions } from './cartActions';
 import { onCartActive, onCartBackground } from './cartLifecycle';
-import { cartLine } from './cartLineFixture';
+import { cartLine } from './testing/cartLineFixture';
 import { CART_STATE_KEY } from './cartStorage';
 
 withStoredEntries();

@@ -15,7 +15,7 @@ import type { AppStore } from '../core/store';
 import { storage } from '../platform/storage';
 import { cartActions } from './cartActions';
 import type { CartLine } from './cartLine';
-import { cartLine } from './cartLineFixture';
+import { cartLine } from './testing/cartLineFixture';
 import { CartRefusal } from './cartRefusal';
 import { CART_STATE_KEY } from './cartStorage';
 

@@ -1,5 +1,5 @@
 import { cartSubtotal, lineAmount, sameCartLine } from './cartLine';
-import { cartLine } from './cartLineFixture';
+import { cartLine } from './testing/cartLineFixture';
 
 describe('cart line identity', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { cartLine } from './cartLineFixture';
+import { cartLine } from './testing/cartLineFixture';
 import { cartReducer, initialCartState, type CartAction, type CartState } from './cartReducer';
 
 const plain = cartLine();

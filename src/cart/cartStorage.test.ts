@@ -4,7 +4,7 @@ import { persistenceSettled } from '../core/persistence';
 import { createAppStore } from '../appStore';
 import { storage } from '../platform/storage';
 import { cartActions } from './cartActions';
-import { cartLine } from './cartLineFixture';
+import { cartLine } from './testing/cartLineFixture';
 import { initialCartState, type CartState } from './cartReducer';
 import { CART_STATE_KEY, cartStorageText, storedCartSchema } from './cartStorage';
 

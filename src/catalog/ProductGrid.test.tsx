@@ -1,26 +1,26 @@
 import './testing/listTestSetup';
 
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import { MAX_ATTEMPTS } from '../api/requestOptions';
 import type { AppStore } from '../core/store';
+import { themeDocument } from '../core/theme/testing/themeDocument';
 import { ProductListScreen, SearchResultsScreen } from './ProductListScreens';
-import { captureActionSheets } from './testing/actionSheetCapture';
+import { captureSheets, type SheetCapture } from '../../jest/actionSheets';
 import { renderInStack } from './testing/screenHarness';
 
 const sandbox = withTestSandbox();
 // Cards ask for their variants on their own; their answers land before the screen goes.
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
-let sheets: ReturnType<typeof captureActionSheets>;
+afterEach(screenDataSettled);
+let sheets: SheetCapture;
 beforeEach(() => {
-  sheets = captureActionSheets();
+  sheets = captureSheets();
 });
 afterEach(() => sheets.restore());
-
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /** The product list and search requests sent, without the token. */
 function listRequests(): string[] {
@@ -45,7 +45,7 @@ async function scrollTo(y: number) {
       layoutMeasurement: { width: 390, height: 400 },
     },
   });
-  await pause(150);
+  await screenDataSettled();
 }
 
 const scrollToEnd = () => scrollTo(100000);
@@ -58,8 +58,8 @@ async function modaList(store?: AppStore, params = {}) {
     categoryName: '<b>Moda</b> &amp; Estilo',
     ...params,
   });
-  await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
-  await pause(100);
+  await screenDataSettled();
+  expect(cardIds().length).toBeGreaterThan(0);
   return state;
 }
 
@@ -89,15 +89,7 @@ describe('product list', () => {
     const store = await storeWithStoreDocument();
     store.dispatch({
       type: 'SET_THEME',
-      payload: {
-        areas: [
-          {},
-          {
-            key: 'categoryScreen',
-            sections: [{ key: 'categorySettings', options: { defaultSorting: 'price_asc' } }],
-          },
-        ],
-      },
+      payload: themeDocument({ categorySettings: { defaultSorting: 'price_asc' } }),
     });
     await modaList(store, { sort: 'price_desc' });
     expect(listRequests()).toEqual(['/products?page=1&sort=price_desc&category_id=200&limit=8']);
@@ -114,14 +106,14 @@ describe('product list', () => {
       cancelButtonIndex: 4,
     });
     sheet.dismiss();
-    await pause(50);
+    await screenDataSettled();
     expect(listRequests()).toHaveLength(3);
 
     fireEvent.press(screen.getByLabelText('Ordenar'));
     sheets.last().choose('Maior Preço');
     expect(cardIds()).toEqual([]);
     expect(screen.getAllByTestId('card-skeleton').length).toBeGreaterThan(0);
-    await pause(300);
+    await screenDataSettled();
     expect(cardIds()[0]).toBe('2003');
     expect(listRequests()[3]).toBe('/products?page=1&sort=price_desc&category_id=200&limit=8');
   });
@@ -129,18 +121,23 @@ describe('product list', () => {
   it('drops the answer of an older sort that arrives after the newer one', async () => {
     const store = await storeWithStoreDocument();
     sandbox().clearRequests();
-    // The first page answers late; the sort chosen meanwhile answers at once.
-    sandbox().setFaults({ latencyMs: 400 });
+    // The first page answers late, with a product of its own; the sort chosen meanwhile answers at once.
+    sandbox().script({
+      path: '/tray/web_api/products?page=1&sort=release_desc&',
+      status: 200,
+      body: { paging: { total: 1 }, Products: [{ Product: { id: '9999', name: 'Antigo', price: '1.00' } }] },
+      times: 1,
+      delayMs: 400,
+    });
     renderInStack(store, 'ProductList', ProductListScreen as never, {
       categoryId: '200',
       categoryName: 'Moda',
     });
-    await pause(50);
-    sandbox().setFaults({ latencyMs: 0 });
     fireEvent.press(screen.getByLabelText('Ordenar'));
     sheets.last().choose('Menor Preço');
     await waitFor(() => expect(cardIds()[0]).toBe('2013'));
-    await pause(600);
+    // Until the late answer has come and gone.
+    await screenDataSettled();
     // The log lists answers as they were given: the first request answered last.
     expect(listRequests()).toEqual([
       '/products?page=1&sort=price_asc&category_id=200&limit=8',
@@ -153,7 +150,7 @@ describe('product list', () => {
   it('switches to one column of full cards with the grid icon, without asking again', async () => {
     await modaList();
     fireEvent.press(screen.getByTestId('view-toggle-list'));
-    await pause(200);
+    await screenDataSettled();
     expect(screen.getByTestId('view-toggle-grid')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-fas-th-large')).toBeOnTheScreen();
     expect(cardIds().length).toBeGreaterThan(0);
@@ -164,15 +161,7 @@ describe('product list', () => {
     const store = await storeWithStoreDocument();
     store.dispatch({
       type: 'SET_THEME',
-      payload: {
-        areas: [
-          {},
-          {
-            key: 'categoryScreen',
-            sections: [{ key: 'categorySettings', options: { defaultView: 'list' } }],
-          },
-        ],
-      },
+      payload: themeDocument({ categorySettings: { defaultView: 'list' } }),
     });
     await modaList(store);
     expect(screen.getByTestId('view-toggle-grid')).toBeOnTheScreen();
@@ -203,14 +192,12 @@ describe('product list', () => {
       times: MAX_ATTEMPTS,
     });
     await scrollToEnd();
-    await pause(200);
     expect(cardIds()).toHaveLength(8);
     const page = (n: number) => `/products?page=${n}&sort=release_desc&category_id=200&limit=8`;
     // The transport's own attempts, and nothing more until the customer scrolls.
     expect(listRequests()).toEqual([page(1), ...Array.from({ length: MAX_ATTEMPTS }, () => page(2))]);
     await scrollTo(0);
     await scrollToEnd();
-    await pause(200);
     expect(cardIds()).toHaveLength(10);
     expect(listRequests().slice(1 + MAX_ATTEMPTS)).toEqual([page(2), page(3)]);
   });
@@ -228,8 +215,8 @@ describe('search results', () => {
     sandbox().clearRequests();
     renderInStack(store, 'Search', SearchResultsScreen as never, { searchQuery: 'linho' });
     expect(screen.getByTestId('search-title')).toHaveTextContent('Busca: linho');
-    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
-    await pause(100);
+    await screenDataSettled();
+    expect(cardIds().length).toBeGreaterThan(0);
     expect(listRequests()).toEqual(['/web_api/search?query=linho&page=1&sort=release_desc']);
   });
 

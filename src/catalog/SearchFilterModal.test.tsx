@@ -4,26 +4,25 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 
 import { captureAlerts } from '../../jest/alerts';
+import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import type { FilterRecord } from './productGridState';
 import { SearchFilterModal } from './SearchFilterModal';
-import { captureActionSheets } from './testing/actionSheetCapture';
+import { captureSheets, type SheetCapture } from '../../jest/actionSheets';
 import { renderInStack } from './testing/screenHarness';
 
 const sandbox = withTestSandbox();
-let sheets: ReturnType<typeof captureActionSheets>;
+let sheets: SheetCapture;
 let shownAlerts: ReturnType<typeof captureAlerts>;
 beforeEach(() => {
-  sheets = captureActionSheets();
+  sheets = captureSheets();
   shownAlerts = captureAlerts();
 });
 afterEach(() => {
   sheets.restore();
   shownAlerts.restore();
 });
-
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 type Harness = { open(): void; close(): void; saved: FilterRecord[] };
 
@@ -52,9 +51,9 @@ async function filterScreen(categoryId = '', applied: FilterRecord = {}): Promis
   }
   sandbox().clearRequests();
   renderInStack(store, 'Home', Screen);
-  await pause(100);
+  await screenDataSettled();
   harness.open();
-  await pause(150);
+  await screenDataSettled();
   return harness;
 }
 

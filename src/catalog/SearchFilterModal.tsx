@@ -1,6 +1,6 @@
 // The filter screen over a product list: price range, category and one property. Saving hands
 // the list a record of Tray query parameters; closing without saving forgets the edits.
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { htmlText } from '../components/htmlEntities';
 import { MaskedTextInput } from '../components/MaskedTextInput';
 import { SolidIcon } from '../components/ThemeIcon';
 import { VendaraPicker, type PickerChoice } from '../components/VendaraPicker';
+import { useScreenData } from '../core/screenData/useScreenData';
 import { isRecord, recordsOf, textOf } from '../core/values';
 import { alerts } from '../platform/alerts';
 import { categoriesTrayService } from './categoriesTrayService';
@@ -46,6 +47,16 @@ function categoryChoices(answer: unknown): PickerChoice[] {
   return choices(entries.flatMap((entry) => (isRecord(entry.Category) ? [entry.Category] : [])));
 }
 
+const NO_PROPERTIES: Record<string, unknown>[] = [];
+const NO_CHOICES: PickerChoice[] = [];
+
+/** An answer that came with nothing counts as a failure, so the last choices stay. */
+async function answered<T>(request: Promise<T | undefined>): Promise<T> {
+  const answer = await request;
+  if (answer === undefined) throw new Error('No answer');
+  return answer;
+}
+
 function propertiesOf(answer: unknown): Record<string, unknown>[] {
   const entries = recordsOf(isRecord(answer) ? answer.Properties : undefined);
   return entries.flatMap((entry) => (isRecord(entry.Property) ? [entry.Property] : []));
@@ -75,9 +86,27 @@ export function SearchFilterModal({
   const [chosen, setChosen] = useState<ChosenFilters>(NO_CHOSEN_FILTERS);
   const [startPrice, setStartPrice] = useState('');
   const [endPrice, setEndPrice] = useState('');
-  const [properties, setProperties] = useState<Record<string, unknown>[]>([]);
-  const [categoryOptions, setCategoryOptions] = useState<PickerChoice[]>([]);
-  const [fixedCategoryName, setFixedCategoryName] = useState('');
+  // The choices load when the list is first shown and again each time the screen opens; a
+  // missing answer, like a failure, keeps the choices of the last answer.
+  const propertiesAnswer = useScreenData('filters:properties', () =>
+    answered(propertiesTrayService.getProperties({ has_products: '1', active_display: '1' })),
+  );
+  const treeAnswer = useScreenData('filters:categories', () =>
+    answered(categoriesTrayService.getCategoriesTree()),
+  );
+  const categoryAnswer = useScreenData(categoryId === '' ? null : `filters:category:${categoryId}`, () =>
+    answered(categoriesTrayService.getCategoryById(categoryId)),
+  );
+  const properties = useMemo(
+    () => (propertiesAnswer.data === undefined ? NO_PROPERTIES : propertiesOf(propertiesAnswer.data)),
+    [propertiesAnswer.data],
+  );
+  const categoryOptions = useMemo(
+    () => (treeAnswer.data === undefined ? NO_CHOICES : categoryChoices(treeAnswer.data)),
+    [treeAnswer.data],
+  );
+  const fixedCategoryName =
+    categoryAnswer.data === undefined ? '' : htmlText(textOf(categoryAnswer.data.name));
   // Each opening starts from the applied filters, not from edits left unsaved.
   const [wasVisible, setWasVisible] = useState(visible);
   if (wasVisible !== visible) {
@@ -87,34 +116,11 @@ export function SearchFilterModal({
       setChosen(start.chosen);
       setStartPrice(start.startPrice);
       setEndPrice(start.endPrice);
+      propertiesAnswer.retry();
+      treeAnswer.retry();
+      categoryAnswer.retry();
     }
   }
-
-  // The choices load when the list is first shown and each time the screen opens.
-  const shownBefore = useRef(false);
-  useEffect(() => {
-    if (!visible && shownBefore.current) return;
-    shownBefore.current = true;
-    let current = true;
-    propertiesTrayService.getProperties({ has_products: '1', active_display: '1' }).then(
-      (answer) => current && answer !== undefined && setProperties(propertiesOf(answer)),
-      () => undefined,
-    );
-    categoriesTrayService.getCategoriesTree().then(
-      (answer) => current && answer !== undefined && setCategoryOptions(categoryChoices(answer)),
-      () => undefined,
-    );
-    if (categoryId !== '') {
-      categoriesTrayService.getCategoryById(categoryId).then(
-        (category) =>
-          current && category !== undefined && setFixedCategoryName(htmlText(textOf(category.name))),
-        () => undefined,
-      );
-    }
-    return () => {
-      current = false;
-    };
-  }, [visible, categoryId]);
 
   const propertyOptions = propertyChoices(properties);
   const valueOptions = valueChoices(properties, chosen.property_id);

@@ -1,4 +1,5 @@
 import { mergeThemeOverDefault } from '../core/theme/mergeTheme';
+import { themeDocument } from '../core/theme/testing/themeDocument';
 import {
   gridAnswered,
   gridFailed,
@@ -27,10 +28,8 @@ const request = (fields: Partial<GridRequest> = {}): GridRequest => ({
   ...fields,
 });
 
-const categoryTheme = (options: Record<string, unknown>) =>
-  mergeThemeOverDefault({
-    areas: [{}, { key: 'categoryScreen', sections: [{ key: 'categorySettings', options }] }],
-  });
+const categoryTheme = (categorySettings: Record<string, unknown>) =>
+  mergeThemeOverDefault(themeDocument({ categorySettings }));
 
 const answer = (ids: string[], total?: unknown) => ({
   Products: ids.map((id) => ({ Product: { id } })),

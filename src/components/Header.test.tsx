@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../core/jsonRecord';
-import {
-  cartLine,
-  menuItem,
-  pressInDrawer,
-  renderNavigation,
-  withRouteProbes,
-  themeDocument,
-} from '../navigation/testing/navigationFixtures';
+import { pressInDrawer, renderNavigation, withRouteProbes } from '../navigation/testing/navigationFixtures';
+import { cartLine } from '../cart/testing/cartLineFixture';
+import { menuItem, themeDocument } from '../core/theme/testing/themeDocument';
 import { deviceInfo } from '../platform/deviceInfo';
 import { storage } from '../platform/storage';
 import { SEARCH_HISTORY_KEY } from './searchHistory';
@@ -81,7 +76,11 @@ describe('standard header', () => {
     act(() => {
       store.dispatch({
         type: 'SET_CART_PRODUCTS',
-        products: [cartLine('1', 2), cartLine('2', 2), cartLine('3', 2)],
+        products: [
+          cartLine({ productId: '1', quantity: 2 }),
+          cartLine({ productId: '2', quantity: 2 }),
+          cartLine({ productId: '3', quantity: 2 }),
+        ],
       });
     });
     expect(within(screen.getByTestId('cart-badge')).getByText('3')).toBeOnTheScreen();

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { captureActionSheets } from '../catalog/testing/actionSheetCapture';
+import { captureSheets, type CapturedSheet, type SheetCapture } from '../../jest/actionSheets';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { VendaraPicker, type VendaraPickerProps } from './VendaraPicker';
 
-let sheets: ReturnType<typeof captureActionSheets>;
+let sheets: SheetCapture;
 beforeEach(() => {
-  sheets = captureActionSheets();
+  sheets = captureSheets();
 });
 afterEach(() => sheets.restore());
 
@@ -55,12 +55,9 @@ describe('VendaraPicker', () => {
   });
 
   it.each([
-    [
-      'a choice without a value',
-      (sheet: ReturnType<typeof sheets.last>) => sheet.choose('Selecione um estado'),
-    ],
-    ['"Cancelar"', (sheet: ReturnType<typeof sheets.last>) => sheet.choose('Cancelar')],
-    ['a dismissed sheet', (sheet: ReturnType<typeof sheets.last>) => sheet.dismiss()],
+    ['a choice without a value', (sheet: CapturedSheet) => sheet.choose('Selecione um estado')],
+    ['"Cancelar"', (sheet: CapturedSheet) => sheet.choose('Cancelar')],
+    ['a dismissed sheet', (sheet: CapturedSheet) => sheet.dismiss()],
   ])('changes nothing for %s', (_case, act) => {
     const { onValueChange } = draw({ defaultValue: 'Minas Gerais' });
     fireEvent.press(row());

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../appStore';
-import { themeDocument } from '../navigation/testing/themeFixtures';
+import { themeDocument } from '../core/theme/testing/themeDocument';
 import { CustomButton } from './CustomButton';
 import { LoadingModal } from './LoadingModal';
 import { MaskedTextInput } from './MaskedTextInput';

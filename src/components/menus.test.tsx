@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonRecord } from '../core/jsonRecord';
-import {
-  menuItem,
-  pressInDrawer,
-  renderNavigation,
-  withRouteProbes,
-  themeDocument,
-  type ThemeParts,
-} from '../navigation/testing/navigationFixtures';
+import { pressInDrawer, renderNavigation, withRouteProbes } from '../navigation/testing/navigationFixtures';
+import { menuItem, themeDocument, type ThemeParts } from '../core/theme/testing/themeDocument';
 import { deviceInfo } from '../platform/deviceInfo';
 import { urlOpener } from '../platform/urlOpener';
 

@@ -1,16 +1,18 @@
 import '../catalog/testing/listTestSetup';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Linking } from 'react-native';
 
+import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import type { JsonRecord } from '../core/jsonRecord';
+import type { ThemeParts } from '../core/theme/testing/themeDocument';
 import { renderHome, standInOpenedScreens } from './testing/homeHarness';
 
 const sandbox = withTestSandbox();
 // Cards ask for their variants on their own; their answers land before the screen goes.
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
+afterEach(screenDataSettled);
 standInOpenedScreens();
 
 const picture = 'https://loja.example/banner.png';
@@ -38,10 +40,10 @@ beforeEach(() => {
 });
 afterEach(() => openUrl.mockRestore());
 
-async function home(sections: unknown[], settings: JsonRecord[] = []) {
+async function home(sections: unknown[], parts: ThemeParts = {}) {
   const store = await storeWithStoreDocument();
   store.dispatch({ type: 'SET_CATEGORIES', payload: CATEGORY_TREE });
-  renderHome(store, sections, settings);
+  renderHome(store, sections, parts);
   await screen.findByTestId('home-screen');
   return store;
 }
@@ -198,7 +200,7 @@ describe('what the home draws', () => {
   it('shows a text block button in black with "Ver mais" when the theme names no colours', async () => {
     await home(
       [{ key: 'textBlock', isVisible: true, options: { title: 'Nossa história', showButton: true } }],
-      [{ key: 'colors', options: { buttonColor: '', buttonTextColor: '' } }],
+      { colors: { buttonColor: '', buttonTextColor: '' } },
     );
     expect(screen.getByText('Nossa história')).toBeOnTheScreen();
     expect(screen.getByTestId('text-block-button')).toHaveStyle({ backgroundColor: '#000' });
@@ -224,8 +226,8 @@ describe('what the home draws', () => {
         options: { title: 'Para presentear', numberOfProducts: 2, defaultView: 'list' },
       },
     ]);
-    await waitFor(() => expect(screen.getAllByTestId(/^product-card-/)).toHaveLength(5));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await screenDataSettled();
+    expect(screen.getAllByTestId(/^product-card-/)).toHaveLength(5);
     const productRequests = sandbox()
       .requests()
       .map((request) => request.path.replace('&access_token=REDACTED', ''))

@@ -5,14 +5,8 @@ import { deviceInfo } from '../platform/deviceInfo';
 import type { AppNavigation } from './appNavigation';
 import { connectNotificationHandlers, resetNotificationHandlers } from './notificationSeams';
 import { tabOverlays } from './screens';
-import {
-  menuItem,
-  pressInDrawer,
-  probeParams,
-  renderNavigation,
-  themeDocument,
-  withRouteProbes,
-} from './testing/navigationFixtures';
+import { pressInDrawer, probeParams, renderNavigation, withRouteProbes } from './testing/navigationFixtures';
+import { menuItem, themeDocument } from '../core/theme/testing/themeDocument';
 
 const TAB_ITEMS = [
   menuItem('Início', 'goToScreen', 'HomeStack'),

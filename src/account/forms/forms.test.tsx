@@ -51,7 +51,7 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'Salvar' }
 
 function chooseState(name: string) {
   fireEvent.press(within(screen.getByTestId('address-state')).getByRole('button'));
-  sheets.choose(name);
+  sheets.last().choose(name);
 }
 
 it('marks every required field of an empty sign-up form and sends nothing', () => {
@@ -237,11 +237,11 @@ describe('UserAddressForm', () => {
     const picker = within(screen.getByTestId('address-state'));
     expect(picker.getByText('São Paulo')).toBeOnTheScreen();
     fireEvent.press(picker.getByRole('button'));
-    const offered = sheets.last()?.options ?? [];
+    const offered = sheets.last().options;
     expect(offered).toHaveLength(28);
     expect(offered.slice(0, 3)).toEqual(['Acre', 'Alagoas', 'Amapá']);
     expect(offered.slice(-2)).toEqual(['Tocantins', 'Cancelar']);
-    sheets.choose('Distrito Federal');
+    sheets.last().choose('Distrito Federal');
     expect(picker.getByText('Distrito Federal')).toBeOnTheScreen();
   });
 

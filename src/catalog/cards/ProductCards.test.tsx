@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { screenDataSettled } from '../../../jest/screenData';
 import { withTestSandbox } from '../../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../../jest/testStore';
 import type { TrayProduct } from '../catalogTypes';
@@ -8,11 +9,12 @@ import { productsTrayService } from '../productsTrayService';
 import { trayProduct } from '../testing/catalogFixtures';
 import { renderInStack } from '../testing/screenHarness';
 import type { AppStore } from '../../core/store';
+import { themeDocument } from '../../core/theme/testing/themeDocument';
 import { ProductFullCard, ProductHalfCard } from './ProductCards';
 
 const sandbox = withTestSandbox();
 // Cards ask for their variants on their own; their answers land before the screen goes.
-afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
+afterEach(screenDataSettled);
 
 /** A promotion from two days ago to two days ahead of the real today: cards map with the clock. */
 function runningPromotion(price: string) {
@@ -27,7 +29,7 @@ function runningPromotion(price: string) {
 const CARD_SETTINGS = { titleLinesNumber: 3, showOldPrice: true, showInstallments: true };
 
 function withTheme(store: AppStore, options: Record<string, unknown> = CARD_SETTINGS) {
-  store.dispatch({ type: 'SET_THEME', payload: { settings: [{ key: 'productCardsSettings', options }] } });
+  store.dispatch({ type: 'SET_THEME', payload: themeDocument({ productCards: options }) });
 }
 
 function renderCard(store: AppStore, product: TrayProduct, Card = ProductHalfCard) {
@@ -143,7 +145,12 @@ describe('product cards', () => {
     withTheme(store);
     sandbox().script({ path: '/tray/web_api/variants', status: 500, body: { message: 'Erro' }, times: 5 });
     renderCard(store, trayProduct({ Variant: [{ id: '1' }], ...runningPromotion('80.00') }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await screenDataSettled();
+    expect(
+      sandbox()
+        .requests()
+        .map((request) => request.status),
+    ).toEqual(expect.arrayContaining([500]));
     expect(screen.getByTestId('card-price')).toHaveTextContent('R$ 80,00');
     expect(screen.getByTestId('card-old-price')).toHaveTextContent('R$ 100,00');
   });

@@ -5,6 +5,7 @@ import { captureSheets, type SheetCapture } from '../../../jest/actionSheets';
 import { captureAlerts, type AlertCapture } from '../../../jest/alerts';
 import { copiedText, resetClipboard } from '../../../jest/doubles/expoClipboard';
 import { lastWebView } from '../../../jest/doubles/reactNativeWebview';
+import { screenDataSettled } from '../../../jest/screenData';
 import { trayRequestLines, withTestSandbox } from '../../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../../jest/testStore';
 import type { AppStore } from '../../core/store';
@@ -42,7 +43,7 @@ async function openProduct(productId: string, store: AppStore) {
 
 function choose(boxTestId: string, entry: string) {
   fireEvent.press(screen.getByTestId(boxTestId));
-  sheets.choose(entry);
+  sheets.last().choose(entry);
 }
 
 const addToCart = () => fireEvent.press(screen.getByText('ADICIONAR AO CARRINHO'));
@@ -56,7 +57,7 @@ describe('opening a product', () => {
     expect(screen.getByTestId('variant-box-Cor')).toHaveTextContent(/^Selecione/);
     expect(screen.getByText('Escolha a cor:')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('variant-box-Tamanho'));
-    expect(sheets.last()).toEqual({ title: 'Opções', options: ['Cancelar'], cancelButtonIndex: 0 });
+    expect(sheets.last()).toMatchObject({ title: 'Opções', options: ['Cancelar'], cancelButtonIndex: 0 });
   });
 
   it('fetches a kit with its entries, products and variants, and shows no instalments', async () => {
@@ -85,8 +86,8 @@ describe('opening a product', () => {
     const store = await storeWith();
     arrange();
     renderProductScreen(store, productId);
-    await waitFor(() => expect(trayRequests().length).toBeGreaterThan(0));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await screenDataSettled();
+    expect(trayRequests().length).toBeGreaterThan(0);
     expect(screen.getByTestId('product-loading')).toBeOnTheScreen();
     expect(screen.queryByText('ADICIONAR AO CARRINHO')).toBeNull();
     expect(trayRequests().every((request) => request.startsWith('GET /products/'))).toBe(true);
@@ -96,8 +97,8 @@ describe('opening a product', () => {
     const store = await storeWith();
     sandbox().script({ path: `${TRAY}/variants`, status: 500, body: { message: 'Erro' }, times: 10 });
     renderProductScreen(store, '2001');
-    await waitFor(() => expect(trayRequests()).toContain('GET /variants?limit=50&product_id=2001'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    await screenDataSettled();
+    expect(trayRequests()).toContain('GET /variants?limit=50&product_id=2001');
     expect(screen.getByTestId('product-loading')).toBeOnTheScreen();
   });
 
@@ -131,8 +132,8 @@ describe('choosing and adding', () => {
     const { navigation } = await openProduct('2001', store);
     choose('variant-box-Cor', 'Off-white');
     fireEvent.press(screen.getByTestId('variant-box-Tamanho'));
-    expect(sheets.last()?.options).toEqual(['P', 'M', 'G', 'Cancelar']);
-    sheets.choose('G');
+    expect(sheets.last().options).toEqual(['P', 'M', 'G', 'Cancelar']);
+    sheets.last().choose('G');
     expect(screen.getByTestId('product-price')).toHaveTextContent('R$ 299,90');
     fireEvent.press(screen.getByTestId('quantity-plus'));
     addToCart();
@@ -183,8 +184,8 @@ describe('choosing and adding', () => {
     fireEvent.changeText(screen.getByTestId('customisation-Bordado com nome (até 12 letras)'), 'Ana');
     expect(screen.getByText('Bordado com nome (até 12 letras) (+R$ 15,00)')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('customisation-Cor da linha'));
-    expect(sheets.last()?.options).toEqual(['Branca', 'Dourada (+R$ 6,50)', 'Azul marinho', 'Cancelar']);
-    sheets.choose('Dourada (+R$ 6,50)');
+    expect(sheets.last().options).toEqual(['Branca', 'Dourada (+R$ 6,50)', 'Azul marinho', 'Cancelar']);
+    sheets.last().choose('Dourada (+R$ 6,50)');
     expect(screen.getByTestId('customisation-Cor da linha')).toHaveTextContent(/^Dourada \(\+R\$ 6,50\)/);
     expect(screen.getByTestId('product-price')).toHaveTextContent('R$ 79,90');
     addToCart();

@@ -10,3 +10,8 @@ export function sharedRequest<T>(key: string, start: () => Promise<T>): Promise<
   running.set(key, request);
   return request;
 }
+
+/** The requests running now, for a test that waits until every screen has its answer. */
+export function requestsInFlight(): Promise<unknown>[] {
+  return [...running.values()];
+}

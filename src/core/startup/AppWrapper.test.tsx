@@ -162,9 +162,18 @@ describe('start sequence', () => {
   });
 
   it('shows nothing and sends nothing when started without a screen', async () => {
+    const isConnected = jest.spyOn(connectivity, 'isConnected');
     render(<App store={createAppStore()} isHeadless />);
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.toJSON()).toBeNull();
+    // The start sequence asks for the connection as soon as it is drawn, before anything is sent.
+    expect(isConnected).not.toHaveBeenCalled();
     expect(sandbox().requests()).toEqual([]);
+  });
+
+  it('asks for the connection as soon as the app is drawn with a screen', async () => {
+    const isConnected = jest.spyOn(connectivity, 'isConnected');
+    render(<App store={createAppStore()} />);
+    expect(isConnected).toHaveBeenCalledTimes(1);
+    await screen.findByTestId('app-frame', {}, { timeout: 5000 });
   });
 });

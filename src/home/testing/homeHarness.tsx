@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { JsonRecord } from '../../core/jsonRecord';
 import type { AppStore } from '../../core/store';
+import { themeDocument, type ThemeParts } from '../../core/theme/testing/themeDocument';
 import { NavigationRoot } from '../../navigation/NavigationRoot';
 import { tabStackScreens } from '../../navigation/screens';
 import { ActionSheetHost } from '../../platform/actionSheet';
@@ -33,12 +33,9 @@ export function standInOpenedScreens(): void {
   });
 }
 
-export function homeTheme(sections: unknown[], settings: JsonRecord[] = []): JsonRecord {
-  return { areas: [{ key: 'homeScreen', sections }], settings };
-}
-
-export function renderHome(store: AppStore, sections: unknown[], settings: JsonRecord[] = []) {
-  store.dispatch({ type: 'SET_THEME', payload: homeTheme(sections, settings) });
+/** The home with these sections and any other parts of the theme a test names. */
+export function renderHome(store: AppStore, sections: unknown[], parts: ThemeParts = {}) {
+  store.dispatch({ type: 'SET_THEME', payload: themeDocument({ ...parts, homeSections: sections }) });
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>

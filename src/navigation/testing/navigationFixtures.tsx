@@ -11,8 +11,6 @@ import { ActionSheetHost } from '../../platform/actionSheet';
 import { NavigationRoot } from '../NavigationRoot';
 import { modalScreens, tabStackScreens } from '../screens';
 
-export { cartLine, menuItem, themeDocument, type ThemeParts } from './themeFixtures';
-
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 20, left: 0, right: 0, bottom: 0 },

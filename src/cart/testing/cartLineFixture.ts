@@ -1,5 +1,5 @@
 // A small cart line for tests: a plain product without variation unless told otherwise.
-import type { CartLine } from './cartLine';
+import type { CartLine } from '../cartLine';
 
 export function cartLine(fields: Partial<CartLine> = {}): CartLine {
   return {

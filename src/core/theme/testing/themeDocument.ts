@@ -1,7 +1,7 @@
-// Small fixtures for tests: a theme document built from just the options a test names, a
-// menu item and a cart line.
-import type { CartLine } from '../../cart/cartLine';
-import type { JsonRecord } from '../../core/jsonRecord';
+// A theme document for tests, built from just the options a test names. The app merges the
+// document over its default theme list position by list position, so every part goes where the
+// default theme (and the server) has it; parts a test leaves out stay as the default has them.
+import type { JsonRecord } from '../../jsonRecord';
 
 // The default theme has five items per menu, and lists merge by position: a shorter list of
 // the test's own items is padded with hidden ones so that only those show.
@@ -16,16 +16,29 @@ function menuContent(items: JsonRecord[] | undefined): JsonRecord[] {
 }
 
 export type ThemeParts = {
+  /** The home screen's sections, in order. */
+  homeSections?: unknown[];
+  /** Options of the category screen's settings (defaultSorting, defaultView). */
+  categorySettings?: JsonRecord;
   header?: JsonRecord;
   drawerMenu?: JsonRecord;
   drawerItems?: JsonRecord[];
   tabBar?: JsonRecord;
   tabItems?: JsonRecord[];
   colors?: JsonRecord;
+  /** Options of the product cards, a setting the default theme does not have. */
+  productCards?: JsonRecord;
 };
 
 export function themeDocument(parts: ThemeParts = {}): JsonRecord {
   return {
+    areas: [
+      { key: 'homeScreen', sections: parts.homeSections ?? [] },
+      {
+        key: 'categoryScreen',
+        sections: [{ key: 'categorySettings', options: parts.categorySettings ?? {} }],
+      },
+    ],
     settings: [
       { key: 'header', options: parts.header ?? {} },
       {
@@ -39,29 +52,11 @@ export function themeDocument(parts: ThemeParts = {}): JsonRecord {
         ...(parts.tabItems ? { content: menuContent(parts.tabItems) } : {}),
       },
       { key: 'colors', options: parts.colors ?? {} },
+      ...(parts.productCards ? [{ key: 'productCardsSettings', options: parts.productCards }] : []),
     ],
   };
 }
 
 export function menuItem(title: string, action?: string, link?: string, icon?: JsonRecord): JsonRecord {
   return { title, isVisible: true, action, link, icon };
-}
-
-export function cartLine(productId: string, quantity = 1): CartLine {
-  return {
-    productId,
-    variantId: null,
-    quantity,
-    title: `Produto ${productId}`,
-    reference: '',
-    brand: '',
-    image: '',
-    sku: null,
-    additionalInfo: '',
-    price: 10,
-    stock: 10,
-    isCustomPrice: false,
-    isKit: false,
-    variantsKit: null,
-  };
 }
