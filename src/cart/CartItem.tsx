@@ -1,11 +1,12 @@
 // One cart line on the cart screen: delete with its confirmation, picture, quantity control,
 // the line's texts and its amount at the shown quantity.
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { moneyText } from '../catalog/trayValues';
 import { QuantitySelector } from '../components/QuantitySelector';
+import { withinBound } from '../components/quantity';
 import { pictureOrPlaceholder } from '../components/placeholders';
 import { SolidIcon } from '../components/ThemeIcon';
 import { alerts } from '../platform/alerts';
@@ -28,13 +29,27 @@ export function attributeRows(line: Pick<CartLine, 'variantId' | 'sku'>): string
   return Object.entries(line.sku).map(([type, value]) => `${type}: ${value}`);
 }
 
+const ownQuantity = (line: CartLine) => (line.quantity > 0 ? line.quantity : 1);
+const overStock = (line: CartLine) => ownQuantity(line) > line.stock;
+
+/** A line over its stock (the stock fell since it was added) comes down to it when shown. */
+function startQuantity(line: CartLine): number {
+  return overStock(line) ? withinBound(ownQuantity(line), line.stock) : ownQuantity(line);
+}
+
 export function CartItem({ line, titleColor, priceColor, onChange, onDelete, onOpenProduct }: CartItemProps) {
-  const [shown, setShown] = useState(line.quantity > 0 ? line.quantity : 1);
+  const [shown, setShown] = useState(() => startQuantity(line));
 
   const change = (quantity: number) => {
     setShown(quantity);
     onChange({ ...line, quantity });
   };
+
+  // The cart hears of a line brought down to its stock; the item is keyed by its line, so once.
+  useEffect(() => {
+    if (overStock(line)) onChange({ ...line, quantity: shown });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const confirmDelete = () =>
     alerts.showAlert(
@@ -67,12 +82,7 @@ export function CartItem({ line, titleColor, priceColor, onChange, onDelete, onO
           cachePolicy="memory-disk"
           accessible={false}
         />
-        <QuantitySelector
-          quantity={shown}
-          bound={line.stock}
-          boundKey={`${line.productId}-${line.variantId ?? ''}`}
-          onChange={change}
-        />
+        <QuantitySelector quantity={shown} bound={line.stock} onChange={change} />
       </View>
       <View style={styles.right}>
         <Pressable

@@ -14,7 +14,7 @@ import type { TabStackScreenProps } from '../navigation/routes';
 import { storage } from '../platform/storage';
 import { cartActions } from './cartActions';
 import type { CartLine } from './cartLine';
-import { cartLine } from './cartLineFixture';
+import { cartLine } from './testing/cartLineFixture';
 import { CartScreen, EMPTY_CART_TEXT } from './CartScreen';
 import { saveQuote } from './SaveQuote';
 
@@ -76,6 +76,12 @@ describe('cart lines', () => {
       expect(line.getByText(text)).toBeTruthy();
     }
     expect(line.getByTestId('cart-line-amount')).toHaveTextContent('R$ 289,90');
+  });
+
+  it('brings a line over its stock down to the stock when the cart is shown', async () => {
+    const { store } = await openCart({ ...colcha, stock: 3, quantity: 7 });
+    expect(lineOf(colcha).getByLabelText('Quantidade')).toHaveDisplayValue('3');
+    expect(quantityOf(store)).toBe(3);
   });
 
   it.each([

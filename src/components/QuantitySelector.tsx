@@ -5,7 +5,7 @@ import { leftQuantity, stepDown, stepUp, typedQuantity } from './quantity';
 
 export type QuantitySelectorProps = {
   quantity: number;
-  /** The product screen's state brings the quantity within a new bound itself. */
+  /** Whoever holds the quantity brings it within a new bound; the control only keeps to it. */
   bound: number;
   onChange: (quantity: number) => void;
 };

@@ -10,7 +10,7 @@ import { moneyText } from '../trayValues';
 import { withChoice, type CustomisationChoice, type CustomisationChoices } from './customisation';
 import { kitTotal, withKitVariant, withoutKitVariant } from './kitChoice';
 import type { PurchaseChoices } from './productPurchase';
-import { withinBound } from './quantity';
+import { withinBound } from '../../components/quantity';
 import { chooseOption, shownForChoices, unchosenOptions, type VariantChoices } from './variantChoice';
 
 export type ShownProduct = CatalogProduct | CatalogProductWithVariants;
