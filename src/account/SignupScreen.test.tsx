@@ -97,7 +97,7 @@ it('signs a company up with its address when the store asks for one', async () =
   typeInto('Bairro', 'Centro');
   typeInto('Cidade', 'Belo Horizonte');
   fireEvent.press(within(screen.getByTestId('address-state')).getByRole('button'));
-  sheets.choose('Minas Gerais');
+  sheets.last().choose('Minas Gerais');
   save();
   await waitFor(() => expect(register).toHaveBeenCalled());
   expect(register.mock.calls[0]?.[0]).toMatchObject({

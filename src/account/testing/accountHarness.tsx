@@ -14,7 +14,8 @@ import type { Sandbox } from '../../../sandbox/server';
 import type { AppStore } from '../../core/store';
 import type { JsonRecord } from '../../core/values';
 import type { TabStackParamList, TabStackRouteName } from '../../navigation/routes';
-import { menuItem, renderNavigation, themeDocument } from '../../navigation/testing/navigationFixtures';
+import { menuItem, themeDocument } from '../../core/theme/testing/themeDocument';
+import { renderNavigation } from '../../navigation/testing/navigationFixtures';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
