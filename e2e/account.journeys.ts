@@ -135,7 +135,7 @@ export const accountJourneys: Journey[] = [
   {
     name: 'sign-up as a person and as a company, through the masks and the CPF checks',
     async run(context) {
-      const { page, shot } = context;
+      const { page, sandbox, shot } = context;
       await openApp(context, '/conta/entrar');
       await page.getByRole('link', { name: 'Não possui conta? Cadastre-se aqui' }).click();
       await titled(context, 'Cadastro');
@@ -163,7 +163,8 @@ export const accountJourneys: Journey[] = [
       await titled(context, 'Início');
       await page.waitForFunction(() => /^\d+$/.test(localStorage.getItem('loggedUserId') ?? ''));
 
-      // A new visitor on the same browser signs a company up.
+      // A new visitor on the same browser signs a company up, at a store that asks for the address.
+      sandbox.patchStore({ generalSettings: { showAddressFormOnSignup: true } });
       await page.evaluate(() => localStorage.clear());
       await openApp(context, '/conta/cadastro');
       await page.getByRole('tab', { name: 'Pessoa Jurídica' }).click();
@@ -175,6 +176,18 @@ export const accountJourneys: Journey[] = [
       await typeInto(context, 'Telefone fixo ou comercial', '3132221100');
       await typeInto(context, 'Email', 'compras@auroradecor.com.br');
       await typeInto(context, 'Senha', 'Empresa!2026');
+      await typeInto(context, 'CEP', '30130110');
+      await typeInto(context, 'Endereço', 'Rua da Bahia');
+      await typeInto(context, 'Número', '1148');
+      await typeInto(context, 'Bairro', 'Centro');
+      await typeInto(context, 'Cidade', 'Belo Horizonte');
+      // The sheet of the 27 states scrolls: one in the middle of the list is within reach.
+      await page.getByRole('button', { name: /^Estado/ }).click();
+      const state = page.getByRole('button', { name: 'Minas Gerais', exact: true });
+      await state.scrollIntoViewIfNeeded();
+      await state.click();
+      await page.getByRole('button', { name: 'Estado: Minas Gerais' }).waitFor();
+      expect((await field(context, 'CEP').inputValue()) === '30130-110', 'the CEP mask');
       expect((await field(context, 'CNPJ').inputValue()) === '11.222.333/0001-81', 'the CNPJ mask');
       expect(
         (await field(context, 'Telefone fixo ou comercial').inputValue()) === '(31) 3222-1100',

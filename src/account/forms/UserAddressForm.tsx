@@ -74,6 +74,6 @@ export function UserAddressForm({ address, errors, onChange }: UserAddressFormPr
 
 const styles = StyleSheet.create({
   section: { width: '100%', gap: 8 },
-  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-end' },
+  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   cell: { flex: 1 },
 });

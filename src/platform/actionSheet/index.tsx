@@ -5,6 +5,7 @@ import {
   useActionSheet as useLibraryActionSheet,
 } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import type { ActionSheetService, ShowActionSheet } from './types';
 
@@ -18,6 +19,7 @@ function ActionSheetHost({ children }: { children: ReactNode }) {
 
 function useActionSheet(): ShowActionSheet {
   const { showActionSheetWithOptions } = useLibraryActionSheet();
+  const { height } = useWindowDimensions();
   return useCallback<ShowActionSheet>(
     (request, onChoose) => {
       showActionSheetWithOptions(
@@ -27,11 +29,14 @@ function useActionSheet(): ShowActionSheet {
           cancelButtonIndex: request.cancelButtonIndex,
           // Drawn in a window of its own, so that it shows over other windows (the filter screen).
           useModal: true,
+          // The library's sheet grows with its entries; bounded, its list scrolls, so a long
+          // one (the 27 states) keeps its first entries within reach.
+          containerStyle: { maxHeight: Math.round(height * 0.8) },
         },
         (index) => onChoose(typeof index === 'number' && index >= 0 ? index : undefined),
       );
     },
-    [showActionSheetWithOptions],
+    [showActionSheetWithOptions, height],
   );
 }
 
