@@ -5,8 +5,8 @@ import { z } from 'zod';
 import { ApiFailure } from '../api/apiFailure';
 import { decodeAnswer } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
-import { isRecord } from '../core/values';
 import { settingFlag, type GeneralSettings } from '../core/settings/generalSettings';
+import { isRecord } from '../core/values';
 import {
   customerIdSchema,
   profilePriceListId,

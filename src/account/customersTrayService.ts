@@ -8,9 +8,8 @@ import { trayApiFetch } from '../api/trayApiFetch';
 import { vendaraStoresService } from '../api/vendaraStoresService';
 import { decodeAnswer } from '../core/answers';
 import { buildConfig } from '../core/buildConfig';
-import type { JsonRecord } from '../core/jsonRecord';
-import { idText, textOnly } from '../core/values';
 import { currentStore } from '../core/storeAccess';
+import { idText, textOnly, type JsonRecord } from '../core/values';
 import { customerIdSchema, customerRecordSchema, type CustomerRecord } from './customerRecord';
 import { isLoggedIn } from './loggedIn';
 

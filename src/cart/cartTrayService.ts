@@ -5,8 +5,8 @@ import { z } from 'zod';
 import type { RequestOptions } from '../api/requestOptions';
 import { trayApiFetch } from '../api/trayApiFetch';
 import { decodeAnswer } from '../core/answers';
-import { textOnly } from '../core/values';
 import { currentStore } from '../core/storeAccess';
+import { textOnly } from '../core/values';
 import type { CartLine } from './cartLine';
 
 /** One product of a Tray cart as the reading request answers it; `variantId` null for "0". */

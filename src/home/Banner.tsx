@@ -5,8 +5,8 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { findCategoryById } from '../catalog/findCategoryById';
-import { idText, isRecord } from '../core/values';
 import { useAppSelector } from '../core/store';
+import { idText, isRecord } from '../core/values';
 import { sectionLinkAction } from '../navigation/linkActions';
 import type { BannerRecord } from './homeSections';
 import { useSectionLink } from './useSectionLink';

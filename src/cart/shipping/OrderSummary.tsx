@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { moneyText } from '../../catalog/trayValues';
-import { decimalOf } from '../../core/values';
 import { useAppSelector } from '../../core/store';
+import { decimalOf } from '../../core/values';
 import type { ShippingItem } from '../shippingTrayService';
 import { itemsSubtotal } from './shippingTexts';
 
