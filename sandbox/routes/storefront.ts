@@ -46,7 +46,7 @@ const removeForm = z.object({
   product_id: z.string().regex(/^\d+$/),
   variant_id: z.string().regex(/^\d+$/),
   // Where to come back to: one of the two pages that list the cart, never an address from the form.
-  volta: z.enum(['carrinho', 'checkout']),
+  volta: z.enum(['carrinho', 'loja', 'checkout']),
 });
 const emailForm = z.object({ session_id: sessionIdSchema, email: z.email().max(200) });
 const cepForm = z.object({ session_id: sessionIdSchema, cep: z.string().regex(/^\d{5}-?\d{3}$/) });
@@ -83,7 +83,9 @@ function html(reply: FastifyReply, page: string, code = 200): FastifyReply {
 
 const query = (session: string) => `session_id=${encodeURIComponent(session)}`;
 
-function cartLines(cart: SandboxCart | undefined, session: string, volta: 'carrinho' | 'checkout'): string {
+type Back = 'carrinho' | 'loja' | 'checkout';
+
+function cartLines(cart: SandboxCart | undefined, session: string, volta: Back): string {
   if (!cart || cart.lines.length === 0) {
     return `<p id="empty-cart">Seu carrinho está vazio.</p><p><a href="${STORE_PREFIX}/">Ver produtos da loja</a></p>`;
   }
@@ -217,7 +219,7 @@ ${shown.map((product) => `<p><a href="${STORE_PREFIX}/${escapeHtml(product.slug)
       return reply.redirect(`${STORE_PREFIX}/checkout/cart?${query(session)}&principal=1`, 303);
     });
 
-    const webCart = async (request: FastifyRequest, reply: FastifyReply) => {
+    const webCart = (volta: 'carrinho' | 'loja') => async (request: FastifyRequest, reply: FastifyReply) => {
       const session = pageSession(request);
       if (session) keepSession(reply, session);
       const cart = session ? carts.get(session) : undefined;
@@ -225,10 +227,10 @@ ${shown.map((product) => `<p><a href="${STORE_PREFIX}/${escapeHtml(product.slug)
         session && cart && cart.lines.length > 0
           ? `<p><a class="button" id="to-checkout" href="${STORE_PREFIX}/checkout?${query(session)}">Finalizar compra</a></p>`
           : '';
-      return html(reply, storePage('Meu carrinho', `${cartLines(cart, session ?? '', 'carrinho')}\n${next}`));
+      return html(reply, storePage('Meu carrinho', `${cartLines(cart, session ?? '', volta)}\n${next}`));
     };
-    app.get('/checkout/cart', webCart);
-    app.get('/loja/carrinho.php', webCart);
+    app.get('/checkout/cart', webCart('carrinho'));
+    app.get('/loja/carrinho.php', webCart('loja'));
 
     app.post('/checkout/remover', async (request, reply) => {
       const form = removeForm.safeParse(request.body);
@@ -240,8 +242,12 @@ ${shown.map((product) => `<p><a href="${STORE_PREFIX}/${escapeHtml(product.slug)
           (line) => !(line.productId === productId && line.variantId === variantId),
         );
       }
-      const back = form.data.volta === 'carrinho' ? 'checkout/cart' : 'checkout';
-      return reply.redirect(`${STORE_PREFIX}/${back}?${query(session)}`, 303);
+      const back = {
+        carrinho: `checkout/cart?${query(session)}`,
+        loja: `loja/carrinho.php?loja=${encodeURIComponent(state.profile.storeId)}`,
+        checkout: `checkout?${query(session)}`,
+      }[form.data.volta];
+      return reply.redirect(`${STORE_PREFIX}/${back}`, 303);
     });
 
     // Step 1: the cart and who is buying.

@@ -8,6 +8,7 @@ import { RecoverPasswordScreen } from '../account/RecoverPasswordScreen';
 import { SignupScreen } from '../account/SignupScreen';
 import { UserDataScreen } from '../account/UserDataScreen';
 import { CartScreen } from '../cart/CartScreen';
+import { CheckoutScreen } from '../cart/checkout/CheckoutScreen';
 import { CategoriesScreen, SubcategoriesScreen } from '../catalog/CategoryScreens';
 import { ProductScreen } from '../catalog/product/ProductScreen';
 import { ProductListScreen, SearchResultsScreen } from '../catalog/ProductListScreens';
@@ -51,7 +52,7 @@ export const modalScreens: {
   Checkout: ComponentType<CheckoutScreenProps>;
   RecoverPassword: ComponentType<RecoverPasswordScreenProps>;
 } = {
-  Checkout: PlaceholderScreen,
+  Checkout: CheckoutScreen,
   RecoverPassword: RecoverPasswordScreen,
 };
 

@@ -11,7 +11,7 @@ import type { AppWebViewHandle, AppWebViewProps, WebViewService } from './types'
 const endScript = (script: string) => `${script}\n;true;`;
 
 const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { url, injectedScript, loadsInside, onNavigation, style, testID },
+  { url, injectedScript, loadsInside, onNavigation, onHandedOutside, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -37,6 +37,7 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
         if (request.isTopFrame === false) return true;
         if (loadsInside(request.url)) return true;
         openOutside(request.url);
+        onHandedOutside?.(request.url);
         return false;
       }}
       // Messages that the page posts are not listened to.
@@ -45,6 +46,11 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
   );
 });
 
-export const webView = { AppWebView } satisfies WebViewService;
+export const webView = {
+  AppWebView,
+  // The phone's web view reports every address it reaches.
+  canWatch: () => true,
+  leaveAppFor: openOutside,
+} satisfies WebViewService;
 export { AppWebView };
 export type { AppWebViewHandle, AppWebViewProps, WebViewNavigation } from './types';

@@ -33,16 +33,20 @@ function runScript(frameDocument: Document, script: string): void {
 }
 
 const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { url, injectedScript, loadsInside, onNavigation, style, testID },
+  { url, injectedScript, loadsInside, onNavigation, onHandedOutside, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef(createFrameHistory());
   // The latest callbacks, read by listeners that live as long as one page in the frame.
-  const latest = useRef({ loadsInside, onNavigation, injectedScript });
+  const latest = useRef({ loadsInside, onNavigation, onHandedOutside, injectedScript });
   useEffect(() => {
-    latest.current = { loadsInside, onNavigation, injectedScript };
+    latest.current = { loadsInside, onNavigation, onHandedOutside, injectedScript };
   });
+  const handOutside = (address: string) => {
+    openOutside(address);
+    latest.current.onHandedOutside?.(address);
+  };
   const drivable = isSameOrigin(url) && loadsInside(url);
 
   useImperativeHandle(
@@ -63,7 +67,7 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
     if (drivable) {
       latest.current.onNavigation?.({ url, canGoBack: false, loading: true });
     } else {
-      openOutside(url);
+      handOutside(url);
       latest.current.onNavigation?.({ url, canGoBack: false, loading: false });
     }
   }, [url, drivable]);
@@ -92,7 +96,7 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
           return;
         if (!isSameOrigin(address) || !latest.current.loadsInside(address)) {
           event.preventDefault();
-          openOutside(address);
+          handOutside(address);
         }
       },
       true,
@@ -106,6 +110,7 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
         if (form && address && (!isSameOrigin(address) || !latest.current.loadsInside(address))) {
           form.target = '_blank';
           form.rel = 'noopener noreferrer';
+          latest.current.onHandedOutside?.(address);
         }
       },
       true,
@@ -153,6 +158,13 @@ const styles = StyleSheet.create({
   outsideText: { fontSize: 16, color: '#555', textAlign: 'center' },
 });
 
-export const webView = { AppWebView } satisfies WebViewService;
+export const webView = {
+  AppWebView,
+  // A frame on another origin cannot be read, so none of its addresses can be watched.
+  canWatch: isSameOrigin,
+  leaveAppFor(url: string) {
+    window.location.assign(url);
+  },
+} satisfies WebViewService;
 export { AppWebView };
 export type { AppWebViewHandle, AppWebViewProps, WebViewNavigation } from './types';

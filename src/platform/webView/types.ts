@@ -14,6 +14,8 @@ export type AppWebViewProps = {
    */
   loadsInside(url: string): boolean;
   onNavigation?(navigation: WebViewNavigation): void;
+  /** An address the web view handed to the browser instead of loading it. */
+  onHandedOutside?(url: string): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -25,4 +27,11 @@ export type AppWebViewHandle = {
 
 export type WebViewService = {
   AppWebView: ForwardRefExoticComponent<AppWebViewProps & RefAttributes<AppWebViewHandle>>;
+  /** Whether the web view can report the addresses of pages under this address. */
+  canWatch(url: string): boolean;
+  /**
+   * Leaves the app for the address in the same window, for pages the web view cannot watch
+   * (web only; phones open it in the browser).
+   */
+  leaveAppFor(url: string): void;
 };
