@@ -7,12 +7,14 @@ import { engagementJourneys } from './engagement.journeys';
 import { runJourney, type Journey } from './lib/journeys';
 import { navigationJourneys } from './navigation.journeys';
 import { productJourneys } from './product.journeys';
+import { purchaseJourneys } from './purchase.journeys';
 import { startupJourneys } from './startup.journeys';
 
 const journeys: Journey[] = [
   ...startupJourneys,
   ...navigationJourneys,
   ...productJourneys,
+  ...purchaseJourneys,
   ...browseJourneys,
   ...engagementJourneys,
   ...accountJourneys,

@@ -12,6 +12,7 @@ import { CheckoutScreen } from '../cart/checkout/CheckoutScreen';
 import { CategoriesScreen, SubcategoriesScreen } from '../catalog/CategoryScreens';
 import { ProductScreen } from '../catalog/product/ProductScreen';
 import { ProductListScreen, SearchResultsScreen } from '../catalog/ProductListScreens';
+import { ProductWebviewScreen } from '../catalog/ProductWebviewScreen';
 import { ContactScreen } from '../engagement/ContactScreen';
 import { PushNotificationModal } from '../engagement/PushNotificationModal';
 import { WhatsAppButton } from '../engagement/WhatsAppButton';
@@ -44,7 +45,7 @@ export const tabStackScreens: TabStackScreens = {
   Search: SearchResultsScreen,
   ProductList: ProductListScreen,
   Product: ProductScreen,
-  ProductWebview: PlaceholderScreen,
+  ProductWebview: ProductWebviewScreen,
   Cart: CartScreen,
 };
 

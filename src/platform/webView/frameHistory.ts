@@ -6,6 +6,8 @@ export type FrameHistory = {
   /** Marks the next load as the result of going back. */
   goingBack(): void;
   canGoBack(): boolean;
+  /** The page before the one shown, the one going back returns to. */
+  previous(): string | undefined;
   /** A new address given to the frame starts a new history. */
   reset(): void;
 };
@@ -28,6 +30,7 @@ export function createFrameHistory(): FrameHistory {
       back = true;
     },
     canGoBack: () => pages.length > 1,
+    previous: () => (pages.length > 1 ? pages[pages.length - 2] : undefined),
     reset() {
       pages = [];
       back = false;

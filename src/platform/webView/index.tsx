@@ -2,6 +2,10 @@
 // only on its own origin, so a same-origin page gets the injected script, its navigations
 // reported and its links to other sites sent to a new tab; a page on another origin cannot
 // be driven at all and opens in a new tab instead.
+//
+// The frame's own moves replace its page instead of adding to the tab's history: entries the
+// frame added would be the ones the browser's back and the app's navigation walk back through,
+// leaving the app's address behind when a screen with a frame closes.
 import { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -32,6 +36,42 @@ function runScript(frameDocument: Document, script: string): void {
   element.remove();
 }
 
+/**
+ * Sends a same-origin form as the browser would, then shows the answer in place of the page:
+ * a GET form loads its address, a POST form is posted and the page it leads to is loaded.
+ */
+async function submitInPlace(
+  target: Window,
+  form: HTMLFormElement,
+  address: string,
+  submitter: HTMLElement | null,
+): Promise<void> {
+  const fields = new FormData(form, submitter ?? undefined);
+  const entries = [...fields.entries()].filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
+  const encoded = new URLSearchParams(entries);
+  if ((form.method || 'get').toLowerCase() !== 'post') {
+    const next = new URL(address);
+    next.search = encoded.toString();
+    target.location.replace(next.href);
+    return;
+  }
+  try {
+    const answer = await fetch(address, { method: 'POST', body: encoded, credentials: 'same-origin' });
+    if (answer.redirected && isSameOrigin(answer.url)) {
+      target.location.replace(answer.url);
+      return;
+    }
+    const page = await answer.text();
+    target.document.open();
+    target.document.write(page);
+    target.document.close();
+  } catch {
+    // The page stays as it was, as after a failed submission.
+  }
+}
+
 const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
   { url, injectedScript, loadsInside, onNavigation, onHandedOutside, style, testID },
   ref,
@@ -54,9 +94,10 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
     () => ({
       goBack() {
         const target = frame.current?.contentWindow;
-        if (!target || !history.current.canGoBack()) return;
+        const previous = history.current.previous();
+        if (!target || previous === undefined) return;
         history.current.goingBack();
-        target.history.back();
+        target.location.replace(previous);
       },
     }),
     [],
@@ -94,10 +135,10 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
         const address = absolute(anchor.getAttribute('href') ?? '', href);
         if (!address || address.startsWith('javascript:') || address.split('#')[0] === href.split('#')[0])
           return;
-        if (!isSameOrigin(address) || !latest.current.loadsInside(address)) {
-          event.preventDefault();
-          handOutside(address);
-        }
+        if (anchor.getAttribute('target') === '_blank' || event.defaultPrevented) return;
+        event.preventDefault();
+        if (!isSameOrigin(address) || !latest.current.loadsInside(address)) handOutside(address);
+        else target.location.replace(address);
       },
       true,
     );
@@ -107,11 +148,15 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
         const form = event.target as HTMLFormElement | null;
         const address = form ? absolute(form.action || href, href) : undefined;
         // A form that leaves for another site goes on in a new tab of its own.
-        if (form && address && (!isSameOrigin(address) || !latest.current.loadsInside(address))) {
+        if (!form || !address) return;
+        if (!isSameOrigin(address) || !latest.current.loadsInside(address)) {
           form.target = '_blank';
           form.rel = 'noopener noreferrer';
           latest.current.onHandedOutside?.(address);
+          return;
         }
+        event.preventDefault();
+        void submitInPlace(target, form, address, (event as SubmitEvent).submitter);
       },
       true,
     );
