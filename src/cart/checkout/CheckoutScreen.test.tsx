@@ -13,7 +13,7 @@ import { storeWithGeneralSettings } from '../../../jest/testStore';
 import type { AppStore } from '../../core/store';
 import type { CheckoutScreenProps } from '../../navigation/routes';
 import { cartActions } from '../cartActions';
-import { cartLine } from '../cartLineFixture';
+import { cartLine } from '../testing/cartLineFixture';
 import { CheckoutScreen } from './CheckoutScreen';
 
 const sandbox = withTestSandbox();
