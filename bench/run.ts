@@ -6,6 +6,7 @@ import type { BenchFigure } from './figure';
 import { benchGridScroll } from './gridScrollBench';
 import { benchHomeRequests } from './homeRequestsBench';
 import { benchStartup } from './startupBench';
+import { benchTrayBudget } from './trayBudgetBench';
 
 type Bench = { name: string; run(): Promise<BenchFigure[]> };
 
@@ -14,6 +15,7 @@ const benches: Bench[] = [
   { name: 'web bundle', run: benchBundleSize },
   { name: 'catalog mapping', run: benchCatalogMapping },
   { name: 'home requests', run: benchHomeRequests },
+  { name: 'Tray request budget', run: benchTrayBudget },
   { name: 'grid scroll', run: benchGridScroll },
 ];
 
