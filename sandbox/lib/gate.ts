@@ -47,6 +47,14 @@ export function installGate(
     if (scripted) {
       untouched.add(request);
       if (scripted.delayMs) await sleep(scripted.delayMs);
+      if (scripted.drop) {
+        // A hijacked request never reaches onResponse: it is logged here, with no status.
+        state.record({ method: request.method, path: redactUrl(request.url), status: 0, ms: 0 });
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+      if (scripted.headers) reply.headers(scripted.headers);
       reply.code(scripted.status);
       if (scripted.rawBody !== undefined) return reply.type(JSON_TYPE).send(scripted.rawBody);
       if (scripted.body === undefined) return reply.send();

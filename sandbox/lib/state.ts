@@ -21,6 +21,10 @@ export type ScriptedAnswer = {
   status: number;
   body?: unknown;
   rawBody?: string;
+  /** Answer headers, such as Retry-After. */
+  headers?: Record<string, string>;
+  /** Close the connection instead of answering: the request reached the server, no answer came back. */
+  drop?: boolean;
   times: number;
   /** Answers this much later than the request came, so a test can make one answer arrive after another. */
   delayMs?: number;

@@ -12,6 +12,8 @@ export const scriptedAnswerSchema = z.strictObject({
   status: z.number().int().min(100).max(599),
   body: z.unknown().optional(),
   rawBody: z.string().optional(),
+  headers: z.record(z.string(), z.string()).optional(),
+  drop: z.boolean().optional(),
   times: z.number().int().positive(),
   delayMs: z.number().int().nonnegative().optional(),
 });

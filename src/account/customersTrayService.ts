@@ -56,10 +56,9 @@ function withoutPassword(customer: CustomerRecord): CustomerRecord {
 export const customersTrayService = {
   /** The login answer; its `id` is the customer id. */
   async login(email: string, password: string): Promise<{ id: string }> {
-    return decodeAnswer(
-      loginAnswerSchema,
-      await trayApiFetch('/customers/login', jsonBody('POST', { email, password })),
-    );
+    // A login creates nothing: it may be sent again after a failure, like a read.
+    const options = { ...jsonBody('POST', { email, password }), repeatable: true };
+    return decodeAnswer(loginAnswerSchema, await trayApiFetch('/customers/login', options));
   },
 
   async getUserDataById(id: string): Promise<CustomerRecord> {

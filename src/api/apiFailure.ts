@@ -41,17 +41,46 @@ export class GarbledAnswerError extends Error {
   }
 }
 
-/** Reads a JSON body; an empty body is nothing (undefined). */
-export async function readJsonBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+/** Parses an answer's text; an empty body is nothing (undefined). */
+export function parseJsonText(text: string, status: number): unknown {
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    throw new GarbledAnswerError(response.status);
+    throw new GarbledAnswerError(status);
   }
 }
 
-export function failureFromResponse(response: Response, body: unknown): ApiFailure {
-  return new ApiFailure(response.status, body, response.statusText || `HTTP ${response.status}`);
+/** An error answer's body when it is JSON; an error page of a proxy is nothing. */
+export function errorBodyOf(text: string, status: number): unknown {
+  try {
+    return parseJsonText(text, status);
+  } catch {
+    return undefined;
+  }
+}
+
+export function failureFromAnswer(answer: { status: number; statusText: string }, body: unknown): ApiFailure {
+  return new ApiFailure(answer.status, body, answer.statusText || `HTTP ${answer.status}`);
+}
+
+export const BUSY_MESSAGE =
+  'A loja está recebendo muitos acessos agora. Aguarde um instante e tente novamente.';
+
+/** Too many requests: the store's API budget is spent for now. Never Tray's word about a resource. */
+export class BusyFailure extends ApiFailure {
+  constructor(status: number, body: unknown) {
+    super(status, body, BUSY_MESSAGE);
+    // The customer reads this, not the server's English.
+    this.message = BUSY_MESSAGE;
+    this.name = 'BusyFailure';
+  }
+}
+
+/** No whole answer within the time-out. */
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('O servidor demorou demais para responder. Tente novamente.');
+    this.name = 'RequestTimeoutError';
+  }
 }

@@ -54,28 +54,35 @@ describe('apiFetcher', () => {
       outcome: { nothing: true },
     },
     {
-      name: '500 with a JSON body fails at once with that body',
-      script: [{ status: 500, body: { message: 'Falha interna' }, times: 1 }],
-      requests: 1,
+      name: '500 four times: a read is tried four times, then fails with the fourth body',
+      script: [{ status: 500, body: { message: 'Falha interna' }, times: 4 }],
+      requests: 4,
       signIns: 0,
       outcome: { fails: 'Falha interna' },
     },
     {
-      name: '401, sign-in, then 500: fails with the 500 body instead of completing with nothing',
+      name: '404 is final: one request, fails with its body',
+      script: [{ status: 404, body: { message: 'Loja não encontrada' }, times: 4 }],
+      requests: 1,
+      signIns: 0,
+      outcome: { fails: 'Loja não encontrada' },
+    },
+    {
+      name: '401, sign-in, then 500 four times: fails with the 500 body instead of completing with nothing',
       script: [
         { status: 401, body: { message: 'x' }, times: 1 },
-        { status: 500, body: { message: 'Depois do login' }, times: 1 },
+        { status: 500, body: { message: 'Depois do login' }, times: 4 },
       ],
-      requests: 2,
+      requests: 5,
       signIns: 1,
       outcome: { fails: 'Depois do login' },
     },
     {
-      name: 'a body that is not JSON fails the call',
+      name: 'a body that is not JSON is read again',
       script: [{ status: 200, rawBody: '{"activeTheme": ', times: 1 }],
-      requests: 1,
+      requests: 2,
       signIns: 0,
-      outcome: { fails: 'not JSON' },
+      outcome: { completes: true },
     },
   ])('$name', async ({ script, requests, signIns, outcome }) => {
     // Sign in once first so the scripted answers meet a valid token.
@@ -136,14 +143,32 @@ describe('apiFetcher', () => {
     });
   });
 
-  it('fails with a network failure without repeating', async () => {
+  it.each([2, 5])('%i calls refused together sign in once and all complete', async (calls) => {
+    await apiFetcher(STORE_PATH);
+    sandbox().clearRequests();
+    sandbox().script({ path: FULL_PATH, status: 401, body: { message: 'Token expirado' }, times: calls });
+    const answers = await Promise.all(
+      Array.from({ length: calls }, (_, index) => apiFetcher(`${STORE_PATH}?vez=${index}`)),
+    );
+    expect(answers).toEqual(answers.map(() => expect.objectContaining({ activeTheme: expect.any(String) })));
+    expect(vendaraCalls().filter((line) => line.includes('/users/signin'))).toHaveLength(1);
+  });
+
+  it('survives a sign-in that fails on the server once', async () => {
+    sandbox().script({ path: '/vendara/v1/users/signin', status: 503, times: 1 });
+    await expect(apiFetcher(STORE_PATH)).resolves.toEqual(
+      expect.objectContaining({ activeTheme: expect.any(String) }),
+    );
+  });
+
+  it('tries a read four times over a failing network, then fails', async () => {
     const store = createAppStore();
     expect(store).toBeDefined();
     const original = global.fetch;
     global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
     try {
       await expect(apiFetcher(STORE_PATH)).rejects.toThrow('Network request failed');
-      expect(global.fetch).toHaveBeenCalledTimes(1);
+      expect(global.fetch).toHaveBeenCalledTimes(4);
     } finally {
       global.fetch = original;
     }

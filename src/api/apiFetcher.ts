@@ -2,30 +2,53 @@
 // with an empty token, meets 401/403, signs in and is sent again.
 import { buildConfig } from '../core/buildConfig';
 import { currentStore } from '../core/storeAccess';
-import { failureFromResponse, readJsonBody } from './apiFailure';
-import { MAX_ATTEMPTS, type RequestOptions } from './requestOptions';
+import type { RequestOptions } from './requestOptions';
+import { sendResilient, type Credential } from './resilientRequest';
+import { sharedInSession } from './session';
 import { vendaraActions } from './vendaraActions';
 
+const bearerToken = () => currentStore().getState().VendaraReducer.accessToken;
+
+/**
+ * Signs in once for every call refused meanwhile: a sign-in of each would replace the token
+ * the others have just received.
+ */
+async function signInAgain(refused: string): Promise<void> {
+  if (bearerToken() !== refused) return;
+  await sharedInSession('vendara:sign-in', () =>
+    currentStore().dispatch(vendaraActions.refreshVendaraAccessToken()),
+  );
+}
+
+function vendaraCredential(path: string, options: RequestOptions): Credential {
+  return {
+    prepare() {
+      // The token is read at each try, so a repeat uses the newest one.
+      const token = bearerToken();
+      return {
+        url: `${buildConfig.VENDARA_API_BASE_URL}/${path}`,
+        init: {
+          method: options.method ?? 'GET',
+          body: options.body,
+          headers: {
+            ...options.headers,
+            Authorization: `Bearer ${token}`,
+            'Content-Type': 'application/json',
+          },
+        },
+        credential: token,
+      };
+    },
+    refuses: (status) => status === 401 || status === 403,
+    renew: signInAgain,
+    failure: (failure) => failure,
+  };
+}
+
 /** Completes with the parsed body, or nothing for a 204; fails with the failure value. */
-export async function apiFetcher(path: string, options: RequestOptions = {}, attempt = 1): Promise<unknown> {
-  const store = currentStore();
-  const token = store.getState().VendaraReducer.accessToken;
-  const response = await fetch(`${buildConfig.VENDARA_API_BASE_URL}/${path}`, {
-    method: options.method ?? 'GET',
-    body: options.body,
-    headers: { ...options.headers, Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-  });
-
-  if (response.status === 204) return undefined;
-
-  if ((response.status === 401 || response.status === 403) && attempt < MAX_ATTEMPTS) {
-    // A failed sign-in or a failed repeat fails this call too, so no caller takes
-    // a refused request for an empty success.
-    await store.dispatch(vendaraActions.refreshVendaraAccessToken());
-    return apiFetcher(path, options, attempt + 1);
-  }
-
-  const body = await readJsonBody(response);
-  if (response.status >= 200 && response.status <= 299) return body;
-  throw failureFromResponse(response, body);
+export function apiFetcher(path: string, options: RequestOptions = {}): Promise<unknown> {
+  const send = () => sendResilient(options, vendaraCredential(path, options));
+  // The same read at the same time (the start's store document and a token renewal's) goes out once.
+  if ((options.method ?? 'GET') === 'GET') return sharedInSession(`vendara:GET ${path}`, send);
+  return send();
 }

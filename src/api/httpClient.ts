@@ -1,13 +1,12 @@
-// The plain JSON client for the two Vendara requests that go without a bearer token.
-import { failureFromResponse, readJsonBody } from './apiFailure';
+// The plain JSON client for the two Vendara requests that go without a bearer token. Both
+// create nothing (a sign-in, a token renewal), so they are repeated like reads.
+import { sendResilient, withoutCredential } from './resilientRequest';
 
-export async function postJson(url: string, body: unknown): Promise<unknown> {
-  const response = await fetch(url, {
+export function postJson(url: string, body: unknown): Promise<unknown> {
+  const init = {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
-  });
-  const parsed = await readJsonBody(response);
-  if (response.status < 200 || response.status > 299) throw failureFromResponse(response, parsed);
-  return parsed;
+  };
+  return sendResilient({ method: 'POST', repeatable: true }, withoutCredential(url, init));
 }

@@ -3,7 +3,17 @@ export type RequestOptions = {
   headers?: Record<string, string>;
   /** JSON text. */
   body?: string;
+  /**
+   * A write that creates nothing (a sign-in, a token renewal, a customer login): it may be sent
+   * again after a failure like a read.
+   */
+  repeatable?: boolean;
+  /** A read whose answer holds for the whole session: asked once, then answered from memory. */
+  keepForSession?: boolean;
 };
 
-/** One request sends at most this many attempts. */
+/** Credential renewals of one call: after the third refusal the call fails. */
+export const MAX_RENEWALS = 3;
+
+/** Tries of a read that keeps failing (a 5xx, a dropped connection, a garbled body) before it fails. */
 export const MAX_ATTEMPTS = 4;

@@ -1,53 +1,53 @@
 // Every request to the store's Tray web API. Tray takes its access token as a query
 // parameter, so these addresses are secrets: they are never logged or reported.
+//
+// Every customer's app spends the same store's request budget, so identical reads in flight
+// go out once and answers that hold for the session are asked once.
 import { currentStore } from '../core/storeAccess';
-import { TrayRefusal, failureFromResponse, readJsonBody } from './apiFailure';
+import { TrayRefusal } from './apiFailure';
 import { authTrayService } from './authTrayService';
-import { MAX_ATTEMPTS, type RequestOptions } from './requestOptions';
+import type { RequestOptions } from './requestOptions';
+import { sendResilient, type Credential } from './resilientRequest';
+import { keptForSession, sharedInSession } from './session';
 
 function withAccessToken(address: string, token: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}access_token=${token}`;
 }
 
-async function sendOnce(
-  path: string,
-  options: RequestOptions,
-): Promise<{ response: Response; body: unknown }> {
-  const { accessToken, storeApiUrl } = currentStore().getState().SettingsReducer;
-  const response = await fetch(withAccessToken(`${storeApiUrl}${path}`, accessToken), options);
-  if (response.status === 204) return { response, body: undefined };
-  return { response, body: await readJsonBody(response) };
+const trayToken = () => currentStore().getState().SettingsReducer.accessToken;
+
+/**
+ * Renews once for every call refused meanwhile: each renewal invalidates the token that the
+ * others have just received, so renewals of their own would never end.
+ */
+async function renewTrayToken(refused: string): Promise<void> {
+  if (trayToken() !== refused) return;
+  await sharedInSession('tray:token-renewal', async () => {
+    const token = await authTrayService.refreshAccessToken();
+    currentStore().dispatch({ type: 'SET_TRAY_ACCESS_TOKEN', payload: token });
+  });
+}
+
+function trayCredential(path: string, options: RequestOptions): Credential {
+  const { repeatable: _repeatable, keepForSession: _keep, ...init } = options;
+  return {
+    prepare() {
+      const { accessToken, storeApiUrl } = currentStore().getState().SettingsReducer;
+      return { url: withAccessToken(`${storeApiUrl}${path}`, accessToken), init, credential: accessToken };
+    },
+    refuses: (status) => status === 401,
+    renew: renewTrayToken,
+    failure: (failure) => new TrayRefusal(failure),
+  };
 }
 
 /**
  * Completes with the parsed body, or nothing for a 204; fails with the failure value, a
  * `TrayRefusal` when it is Tray's own answer.
  */
-export async function trayApiFetch(
-  path: string,
-  options: RequestOptions = {},
-  attempt = 1,
-): Promise<unknown> {
-  let outcome: { response: Response; body: unknown };
-  try {
-    outcome = await sendOnce(path, options);
-  } catch (error) {
-    if (attempt < MAX_ATTEMPTS) return trayApiFetch(path, options, attempt + 1);
-    throw error;
-  }
-
-  const { response, body } = outcome;
-  if (response.status === 204) return undefined;
-  if (response.status >= 200 && response.status <= 299) return body;
-
-  if (response.status === 401 && attempt < MAX_ATTEMPTS) {
-    // A failed renewal or a failed repeat fails this call too: callers must not read
-    // fields of nothing after a refused request.
-    const token = await authTrayService.refreshAccessToken();
-    currentStore().dispatch({ type: 'SET_TRAY_ACCESS_TOKEN', payload: token });
-    return trayApiFetch(path, options, attempt + 1);
-  }
-
-  if (attempt < MAX_ATTEMPTS) return trayApiFetch(path, options, attempt + 1);
-  throw new TrayRefusal(failureFromResponse(response, body));
+export function trayApiFetch(path: string, options: RequestOptions = {}): Promise<unknown> {
+  const send = () => sendResilient(options, trayCredential(path, options));
+  if ((options.method ?? 'GET') !== 'GET') return send();
+  const key = `tray:GET ${path}`;
+  return options.keepForSession ? keptForSession(key, send) : sharedInSession(key, send);
 }

@@ -78,9 +78,9 @@ describe('createCartOnTray', () => {
     expect(loading).toBe(false);
     expect(products).toEqual(before);
     expect(sessionId).toMatch(UUID_V4);
-    // The refused line is tried as often as the transport tries any request; the third, which
-    // Tray would take, never reaches the cart.
-    expect(trayRequests()).toEqual(Array(1 + MAX_ATTEMPTS).fill('POST /carts'));
+    // Tray's refusal of a line is final: it goes out once, and the third, which Tray would
+    // take, never reaches the cart.
+    expect(trayRequests()).toEqual(['POST /carts', 'POST /carts']);
     expect(sandbox().carts(sessionId ?? '')?.lines).toEqual([
       expect.objectContaining({ productId: colcha.productId, variantId: '0', quantity: 1 }),
     ]);

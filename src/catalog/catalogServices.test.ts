@@ -273,7 +273,7 @@ describe('propertiesTrayService and categoriesTrayService', () => {
     expect(names).not.toContain('Natal');
   });
 
-  it('fetches one category with its storefront address, and fails for an unknown one', async () => {
+  it('fetches one category with its storefront address, and fails at once for an unknown one', async () => {
     await storeWithSettings();
     const category = await categoriesTrayService.getCategoryById('211');
     expect(category).toMatchObject({
@@ -282,12 +282,6 @@ describe('propertiesTrayService and categoriesTrayService', () => {
       link: { https: expect.stringMatching(/\/loja\/vestidos$/) },
     });
     await expect(categoriesTrayService.getCategoryById(999)).rejects.toMatchObject({ status: 404 });
-    expect(sentPaths()).toEqual([
-      '/categories/211',
-      '/categories/999',
-      '/categories/999',
-      '/categories/999',
-      '/categories/999',
-    ]);
+    expect(sentPaths()).toEqual(['/categories/211', '/categories/999']);
   });
 });

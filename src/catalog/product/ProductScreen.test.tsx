@@ -8,6 +8,7 @@ import { lastWebView } from '../../../jest/doubles/reactNativeWebview';
 import { screenDataSettled } from '../../../jest/screenData';
 import { trayRequestLines, withTestSandbox } from '../../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../../jest/testStore';
+import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import type { AppStore } from '../../core/store';
 import { CHOOSE_VARIANT_MESSAGE, NO_STOCK_MESSAGE } from './productPurchase';
 import { ADDED_QUESTION, ON_REQUEST_MESSAGE, TITLE_COPIED } from './ProductScreen';
@@ -98,7 +99,10 @@ describe('opening a product', () => {
     sandbox().script({ path: `${TRAY}/variants`, status: 500, body: { message: 'Erro' }, times: 10 });
     renderProductScreen(store, '2001');
     await screenDataSettled();
-    expect(trayRequests()).toContain('GET /variants?limit=50&product_id=2001');
+    // Every try of the read, and only then the screen's answer to the failure.
+    expect(trayRequests().filter((line) => line === 'GET /variants?limit=50&product_id=2001')).toHaveLength(
+      MAX_ATTEMPTS,
+    );
     expect(screen.getByTestId('product-loading')).toBeOnTheScreen();
   });
 

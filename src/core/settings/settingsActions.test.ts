@@ -1,3 +1,4 @@
+import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import { withTestSandbox } from '../../../jest/testSandbox';
 import { createAppStore } from '../../appStore';
 import { headerOptions } from '../theme/themeReaders';
@@ -59,7 +60,7 @@ describe('settingsActions.setup', () => {
     {
       name: 'a garbled store document',
       prepare: () =>
-        sandbox().script({ path: STORE_PATH, status: 200, rawBody: '{"isActive": tr', times: 2 }),
+        sandbox().script({ path: STORE_PATH, status: 200, rawBody: '{"isActive": tr', times: MAX_ATTEMPTS }),
       failure: 'not JSON',
     },
     {
@@ -79,20 +80,20 @@ describe('settingsActions.setup', () => {
       failure: 'Incomplete store document',
     },
     {
-      name: 'a failing theme request',
+      name: 'a theme request that keeps failing',
       prepare: () =>
         sandbox().script({
           path: `${STORE_PATH}/themes`,
           status: 500,
           body: { message: 'Tema indisponível' },
-          times: 1,
+          times: MAX_ATTEMPTS,
         }),
       failure: 'Tema indisponível',
     },
     {
-      name: 'a store request that fails',
+      name: 'a store request that keeps failing',
       prepare: () =>
-        sandbox().script({ path: STORE_PATH, status: 500, body: { message: 'Erro interno' }, times: 1 }),
+        sandbox().script({ path: STORE_PATH, status: 500, body: { message: 'Erro interno' }, times: MAX_ATTEMPTS }),
       failure: 'Erro interno',
     },
   ])('fails for $name', async ({ prepare, failure }) => {

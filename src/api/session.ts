@@ -1,0 +1,36 @@
+// What one state container's session shares: requests in flight and answers kept for the
+// session. A new container (a new start, a test's own) starts afresh and never receives an
+// answer asked with another's token.
+import { sharedRequest } from '../core/screenData/sharedRequest';
+import type { AppStore } from '../core/store';
+import { currentStore } from '../core/storeAccess';
+
+type Session = { id: number; kept: Map<string, unknown> };
+
+const sessions = new WeakMap<AppStore, Session>();
+let lastId = 0;
+
+function session(): Session {
+  const store = currentStore();
+  let found = sessions.get(store);
+  if (!found) {
+    lastId += 1;
+    found = { id: lastId, kept: new Map() };
+    sessions.set(store, found);
+  }
+  return found;
+}
+
+/** One request for the same key at the same time within this session. */
+export function sharedInSession<T>(key: string, start: () => Promise<T>): Promise<T> {
+  return sharedRequest(`session${session().id}:${key}`, start);
+}
+
+/** Asked once per session: a later call gets the first good answer (not nothing, not a failure). */
+export async function keptForSession(key: string, start: () => Promise<unknown>): Promise<unknown> {
+  const { kept } = session();
+  if (kept.has(key)) return kept.get(key);
+  const answer = await sharedInSession(key, start);
+  if (answer !== undefined) kept.set(key, answer);
+  return answer;
+}
