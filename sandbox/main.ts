@@ -1,5 +1,6 @@
 // Runs the sandbox store on its own: `npm run sandbox`. PORT picks the port (8080), HOST the
-// interface (all, so a phone on the LAN can reach it), SANDBOX_* variables the faults.
+// interface (this machine only, unless HOST=0.0.0.0 opens it to an emulator or the LAN),
+// SANDBOX_* variables the faults.
 import { join } from 'node:path';
 
 import { faultsFromEnv } from './lib/faults';
@@ -29,7 +30,7 @@ export async function startFromEnvironment(
   const faults = faultsFromEnv(env);
   const sandbox = await startSandbox({
     port: portFromEnv(env.PORT),
-    host: env.HOST ?? '0.0.0.0',
+    host: env.HOST === undefined || env.HOST.trim() === '' ? '127.0.0.1' : env.HOST,
     webRoot: WEB_ROOT,
     faults,
     quiet: env.SANDBOX_QUIET === '1',

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32, inflateSync } from 'node:zlib';
+import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib';
 
 import { faultsFromEnv } from './lib/faults';
 import { redactUrl } from './lib/redact';
@@ -686,18 +686,70 @@ describe('request log and control endpoint', () => {
     expect((await call('/__sandbox/faults')).json()).toMatchObject({ errorRate: 0, storeInactive: false });
   });
 
-  it('answers CORS preflights and puts the CORS headers on answers', async () => {
+  it.each([
+    { origin: 'own', headers: (): Record<string, string> => ({ Origin: sandbox.url }), allowed: true },
+    { origin: 'the payment pages', headers: () => ({ Origin: sandbox.paymentUrl }), allowed: true },
+    { origin: 'another site', headers: () => ({ Origin: 'https://golpe.example' }), allowed: false },
+    {
+      origin: 'a name of another site on this address',
+      headers: () => ({
+        Origin: `http://golpe.example:${sandbox.port}`,
+        Host: `golpe.example:${sandbox.port}`,
+      }),
+      allowed: false,
+    },
+    { origin: 'a sandboxed frame', headers: () => ({ Origin: 'null' }), allowed: false },
+  ])("answers CORS for $origin only when it is the sandbox's own", async ({ headers, allowed }) => {
+    const origin = headers().Origin;
     const preflight = await call(STORE, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+      headers: { ...headers(), 'Access-Control-Request-Method': 'GET' },
     });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
-    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-    expect(
-      (await post('/vendara/v1/users/signin', credentials())).headers.get('access-control-allow-origin'),
-    ).toBe('*');
+    expect(preflight.status).toBe(allowed ? 204 : 403);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    const signIn = await post('/vendara/v1/users/signin', credentials(), headers());
+    expect(signIn.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect(signIn.headers.get('vary')).toMatch(/Origin/);
+    const control = await post('/__sandbox/faults', { errorRate: 1 }, headers());
+    expect(control.status).toBe(allowed ? 200 : 403);
     expect(sandbox.requests().map((entry) => entry.method)).not.toContain('OPTIONS');
+  });
+
+  it('takes control requests without an Origin: tests, benchmarks, a terminal', async () => {
+    expect((await call('/__sandbox/faults')).status).toBe(200);
+    expect((await call('/__sandbox/faults')).headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('Tray request budget fault', () => {
+  it("answers 429 with Tray's error body and Retry-After beyond the rate, and nothing refused counts", async () => {
+    const token = await trayToken();
+    sandbox.setFaults({ trayRatePerMinute: 2 });
+    const statuses: number[] = [];
+    let refused: Answer | undefined;
+    for (let turn = 0; turn < 4; turn++) {
+      const answer = await call(`${CONFIGURATION}&access_token=${token}`);
+      statuses.push(answer.status);
+      if (answer.status === 429) refused = answer;
+    }
+    expect(statuses).toEqual([200, 200, 429, 429]);
+    expect(refused?.json()).toEqual({
+      message: 'Too Many Requests',
+      causes: [expect.any(String)],
+      code: 429,
+    });
+    expect(Number(refused?.headers.get('retry-after'))).toBeGreaterThanOrEqual(59);
+    sandbox.setFaults({ trayRatePerMinute: null });
+    expect((await call(`${CONFIGURATION}&access_token=${token}`)).status).toBe(200);
+  });
+
+  it('starts a new minute on reset', async () => {
+    const token = await trayToken();
+    sandbox.setFaults({ trayRatePerMinute: 1 });
+    await call(`${CONFIGURATION}&access_token=${token}`);
+    sandbox.reset();
+    sandbox.setFaults({ trayRatePerMinute: 1 });
+    expect((await call(`${CONFIGURATION}&access_token=${await trayToken()}`)).status).toBe(200);
   });
 });
 
@@ -732,6 +784,57 @@ describe('web build', () => {
   });
 });
 
+describe('web build headers', () => {
+  const BUNDLE = '/_expo/static/js/web/index-207c81627bb69d43932b43760fa39eec.js';
+  let root: string;
+  let web: Sandbox;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'sandbox-web-'));
+    mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(root, 'index.html'), '<div id="root">app</div>');
+    writeFileSync(join(root, BUNDLE), 'console.log("app");'.repeat(500));
+    web = await startSandbox({ port: 0, quiet: true, webRoot: root });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    { path: '/', cache: 'no-cache' },
+    { path: '/produto/2001', cache: 'no-cache' },
+    { path: BUNDLE, cache: 'public, max-age=31536000, immutable' },
+  ])('serves $path with the security headers and cache-control $cache', async ({ path, cache }) => {
+    const answer = await callUrl(`${web.url}${path}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('cache-control')).toBe(cache);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    const policy = answer.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain(`frame-src 'self' ${web.paymentUrl}`);
+    expect(answer.headers.get('strict-transport-security')).toBeNull();
+  });
+
+  it.each(['br', 'gzip'])('compresses the bundle with %s when the browser takes it', async (encoding) => {
+    const answer = await callUrl(`${web.url}${BUNDLE}`, { headers: { 'Accept-Encoding': encoding } });
+    expect(answer.headers.get('content-encoding')).toBe(encoding);
+    const text = (
+      encoding === 'br' ? brotliDecompressSync(answer.bytes) : gunzipSync(answer.bytes)
+    ).toString();
+    expect(text).toBe('console.log("app");'.repeat(500));
+    expect(answer.bytes.length).toBeLessThan(text.length / 10);
+  });
+
+  it('sends no web-build headers on API answers', async () => {
+    const answer = await callUrl(`${web.url}${STORE}`);
+    expect(answer.headers.get('content-security-policy')).toBeNull();
+  });
+});
+
 describe('redactUrl', () => {
   it.each([
     ['/products?access_token=abc', '/products?access_token=REDACTED'],
@@ -758,6 +861,7 @@ describe('faultsFromEnv', () => {
       { SANDBOX_VENDARA_TOKEN_TTL_REQUESTS: '3', SANDBOX_TRAY_TOKEN_TTL_SECONDS: '0' },
       { vendaraTokenTtlRequests: 3, trayTokenTtlSeconds: null },
     ],
+    [{ SANDBOX_TRAY_RATE_PER_MINUTE: '180' }, { trayRatePerMinute: 180 }],
     [{}, {}],
   ])('reads %j as %j', (env, faults) => {
     expect(faultsFromEnv(env)).toEqual(faults);

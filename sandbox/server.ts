@@ -130,16 +130,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   // Tray filters use bracket notation, hence qs for query strings.
   const app = Fastify({ logger: false, routerOptions: { querystringParser: (text) => parseQuery(text) } });
   acceptEmptyJson(app);
-  installGate(app, state, quiet ? null : (line) => console.log(line));
   const payments = await startPaymentHost(state, host, options.paymentPort ?? 0);
   const paymentAddress = payments.server.address();
   const paymentPort = typeof paymentAddress === 'object' && paymentAddress !== null ? paymentAddress.port : 0;
+  const paymentOrigin = `http://${PAYMENT_HOSTNAME}:${paymentPort}`;
+  installGate(app, state, quiet ? null : (line) => console.log(line), () => [paymentOrigin]);
   for (const { prefix, plugin } of areas) await app.register(plugin, { prefix, state });
   await app.register(
     storefrontRoutes(() => paymentPort),
     { prefix: STORE_PREFIX, state },
   );
-  await app.register(webRoutes, { webRoot: options.webRoot ?? null });
+  await app.register(webRoutes, { webRoot: options.webRoot ?? null, paymentOrigin });
 
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();
@@ -148,7 +149,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   return {
     url: `http://${publicHost(host)}:${port}`,
     port,
-    paymentUrl: `http://${PAYMENT_HOSTNAME}:${paymentPort}`,
+    paymentUrl: paymentOrigin,
     close: () => Promise.all([app.close(), payments.close()]).then(() => undefined),
     setFaults: (faults) => state.setFaults(faults),
     script: (answer) => state.script(answer),

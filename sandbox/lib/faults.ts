@@ -15,6 +15,7 @@ export const faultsPatchSchema = z
     vendaraTokenTtlSeconds: ttl,
     trayTokenTtlRequests: z.number().int().positive().nullable(),
     trayTokenTtlSeconds: ttl,
+    trayRatePerMinute: z.number().int().positive().nullable(),
   })
   .partial();
 
@@ -27,6 +28,7 @@ const ENV_NAMES: Record<keyof Faults, string> = {
   vendaraTokenTtlSeconds: 'SANDBOX_VENDARA_TOKEN_TTL_SECONDS',
   trayTokenTtlRequests: 'SANDBOX_TRAY_TOKEN_TTL_REQUESTS',
   trayTokenTtlSeconds: 'SANDBOX_TRAY_TOKEN_TTL_SECONDS',
+  trayRatePerMinute: 'SANDBOX_TRAY_RATE_PER_MINUTE',
 };
 
 const FLAGS = new Set<keyof Faults>(['storeInactive', 'garbled']);
@@ -50,7 +52,8 @@ export function faultsFromEnv(env: Readonly<Record<string, string | undefined>>)
     const text = env[name];
     if (text === undefined) continue;
     const value = readValue(key, text);
-    // An empty value switches a fault off: no latency, no errors, tokens that never expire (also 0).
+    // An empty value switches a fault off: no latency, no errors, tokens that never expire, no
+    // rate limit (also 0).
     if (key === 'latencyMs' || key === 'errorRate') raw[key] = value ?? 0;
     else raw[key] = value === 0 ? null : value;
   }

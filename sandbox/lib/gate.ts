@@ -1,18 +1,42 @@
-// What every request passes before and after its route: CORS, and for API calls the faults,
-// scripted answers and the request log. Installed on the root instance so that it covers
-// every area, including the not-found answers.
+// What every request passes before and after its route: the origin check, and for API calls
+// the faults, scripted answers and the request log. Installed on the root instance so that it
+// covers every area, including the not-found answers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { isApiPath } from './paths';
+import { requestOrigin } from './origin';
+import { isApiPath, isControlPath } from './paths';
 import { redactUrl } from './redact';
 import type { SandboxState } from './state';
 
 const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
   'access-control-allow-headers': 'Authorization, Content-Type',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-max-age': '600',
 };
+
+const LOCAL_HOST = /^(localhost|[a-z0-9-]+\.localhost|\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+// A sandboxed frame sends the origin "null", which is no address.
+function hostnameOf(origin: string): string {
+  try {
+    return new URL(origin).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A page of another site may not read the sandbox's answers nor drive its control endpoint.
+ * Requests without an Origin (the phone app, tests, a terminal) are no page's.
+ */
+function isOwnOrigin(request: FastifyRequest, otherOwn: readonly string[]): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  if (otherOwn.includes(origin)) return true;
+  // The page's own address, reached by an address or a local name: a name of another site
+  // that resolves here (DNS rebinding) is not the sandbox's own.
+  return origin === requestOrigin(request) && LOCAL_HOST.test(hostnameOf(origin));
+}
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -32,12 +56,21 @@ export function installGate(
   app: FastifyInstance,
   state: SandboxState,
   print: ((line: string) => void) | null,
+  /** Origins besides the sandbox's own (the payment pages) that may call it from a page. */
+  otherOwnOrigins: () => readonly string[] = () => [],
 ): void {
   // Answers that bypass the routes; the garbling fault leaves them as scripted.
   const untouched = new WeakSet<FastifyRequest>();
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(CORS_HEADERS);
+    const own = isOwnOrigin(request, otherOwnOrigins());
+    reply.header('vary', 'Origin');
+    if (own && request.headers.origin !== undefined) {
+      reply.headers({ ...CORS_HEADERS, 'access-control-allow-origin': request.headers.origin });
+    }
+    if (!own && (request.method === 'OPTIONS' || isControlPath(request.url))) {
+      return reply.code(403).send({ message: 'Origem não permitida' });
+    }
     if (request.method === 'OPTIONS') return reply.code(204).send();
     if (!isApiPath(request.url)) return;
 

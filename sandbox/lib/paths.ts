@@ -19,3 +19,7 @@ export function isApiPath(url: string): boolean {
 export function isReservedPath(url: string): boolean {
   return RESERVED_PREFIXES.some((prefix) => underPrefix(url, prefix));
 }
+
+export function isControlPath(url: string): boolean {
+  return underPrefix(url, '/__sandbox');
+}

@@ -12,6 +12,8 @@ export type Faults = {
   vendaraTokenTtlSeconds: number | null;
   trayTokenTtlRequests: number | null;
   trayTokenTtlSeconds: number | null;
+  /** Tray web-API requests the store may send in any 60 seconds; beyond it Tray answers 429. */
+  trayRatePerMinute: number | null;
 };
 
 /** An answer given instead of the real one; `path` is a prefix of the full request path and query. */
@@ -52,6 +54,7 @@ export const NO_FAULTS: Faults = Object.freeze({
   vendaraTokenTtlSeconds: null,
   trayTokenTtlRequests: null,
   trayTokenTtlSeconds: null,
+  trayRatePerMinute: null,
 });
 
 // A long benchmark must not grow the log without bound; the newest entries are the useful ones.

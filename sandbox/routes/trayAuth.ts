@@ -27,9 +27,37 @@ function accessCheck(state: SandboxState) {
   };
 }
 
-/** Registers the given Tray resources behind the access_token check. */
+const WINDOW_MS = 60_000;
+
+/**
+ * Tray's budget of requests per store: beyond the rate in any 60 seconds it answers 429 with
+ * the seconds until a request leaves the window. Refused requests do not count.
+ */
+function rateLimit(state: SandboxState, now: () => number = Date.now) {
+  const answered: number[] = [];
+  state.onReset(() => {
+    answered.length = 0;
+  });
+  return async (_request: FastifyRequest, reply: FastifyReply) => {
+    const rate = state.faults.trayRatePerMinute;
+    if (rate === null) return;
+    const at = now();
+    while (answered.length > 0 && answered[0] <= at - WINDOW_MS) answered.shift();
+    if (answered.length >= rate) {
+      const seconds = Math.max(1, Math.ceil((answered[0] + WINDOW_MS - at) / 1000));
+      reply.header('retry-after', String(seconds));
+      return trayError(reply, 429, 'Too Many Requests', [
+        `Limite de ${rate} requisições por minuto excedido.`,
+      ]);
+    }
+    answered.push(at);
+  };
+}
+
+/** Registers the given Tray resources behind the request budget and the access_token check. */
 export function trayApi(resources: readonly SandboxPlugin[]): SandboxPlugin {
   return async (app, { state }) => {
+    app.addHook('onRequest', rateLimit(state));
     app.addHook('onRequest', accessCheck(state));
     // Like Tray, an unknown resource is refused without a valid token before it is reported missing.
     app.setNotFoundHandler((_request, reply) => trayError(reply, 404, 'Not Found', ['Resource not found']));

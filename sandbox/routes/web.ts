@@ -1,8 +1,11 @@
 // The app's web build on the same origin as the APIs, with index.html for every page address
-// so that reloading a deep link works; API prefixes keep a JSON 404.
+// so that reloading a deep link works; API prefixes keep a JSON 404. Served compressed, with
+// security headers, hashed files cached for good and index.html never.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 
@@ -17,13 +20,64 @@ const NO_BUILD_PAGE = `<!doctype html>
 </body></html>
 `;
 
-export const webRoutes: FastifyPluginAsync<{ webRoot: string | null }> = async (app, { webRoot }) => {
+// Metro and the asset export put a 32-digit content hash in every file name they write.
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/**
+ * Only the app's own origin, and the payment host for the checkout frame and its forms. The
+ * store's pages, its pictures and both APIs are on the app's origin here. React Native Web
+ * writes its styles at run time, hence inline styles.
+ */
+export function webBuildPolicy(paymentOrigin: string): Record<string, string[]> {
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:'],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'"],
+    'frame-src': ["'self'", paymentOrigin],
+    'form-action': ["'self'", paymentOrigin],
+    'frame-ancestors': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+}
+
+function cacheHeaders(response: { setHeader(name: string, value: string): unknown }, path: string): void {
+  response.setHeader('cache-control', HASHED_FILE.test(path) ? IMMUTABLE : REVALIDATE);
+}
+
+export const webRoutes: FastifyPluginAsync<{ webRoot: string | null; paymentOrigin: string }> = async (
+  app,
+  { webRoot, paymentOrigin },
+) => {
   const hasBuild = webRoot !== null && existsSync(join(webRoot, 'index.html'));
-  if (hasBuild) await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: webBuildPolicy(paymentOrigin) },
+    frameguard: { action: 'sameorigin' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // Payment pages open in a window of their own; the app keeps no hold on it, but may open it.
+    crossOriginOpenerPolicy: { policy: 'same-origin-allow-popups' },
+    // Plain HTTP on a local machine: a Strict-Transport-Security header would only mislead.
+    strictTransportSecurity: false,
+  });
+  if (hasBuild) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: cacheHeaders,
+    });
+  }
 
   app.setNotFoundHandler(async (request, reply) => {
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !isReservedPath(request.url);
     if (!isPage) return reply.code(404).send({ message: 'Não encontrado' });
+    reply.header('cache-control', REVALIDATE);
     if (hasBuild) return reply.sendFile('index.html');
     return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
   });

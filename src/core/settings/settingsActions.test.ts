@@ -93,7 +93,12 @@ describe('settingsActions.setup', () => {
     {
       name: 'a store request that keeps failing',
       prepare: () =>
-        sandbox().script({ path: STORE_PATH, status: 500, body: { message: 'Erro interno' }, times: MAX_ATTEMPTS }),
+        sandbox().script({
+          path: STORE_PATH,
+          status: 500,
+          body: { message: 'Erro interno' },
+          times: MAX_ATTEMPTS,
+        }),
       failure: 'Erro interno',
     },
   ])('fails for $name', async ({ prepare, failure }) => {
