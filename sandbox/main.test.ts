@@ -8,7 +8,12 @@ describe('the sandbox on its own', () => {
     { what: 'HOST=0.0.0.0', env: { HOST: '0.0.0.0' }, host: 'localhost' },
   ])('with $what it is reached on $host', async ({ env, host }) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const sandbox = await startFromEnvironment(() => '', { PORT: '0', SANDBOX_QUIET: '1', ...env });
+    const sandbox = await startFromEnvironment(() => '', {
+      NODE_ENV: 'test',
+      PORT: '0',
+      SANDBOX_QUIET: '1',
+      ...env,
+    });
     try {
       expect(new URL(sandbox.url).hostname).toBe(host);
     } finally {
