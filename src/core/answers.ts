@@ -2,8 +2,6 @@
 // one schema, so that nothing past this edge handles an unchecked shape.
 import type { z } from 'zod';
 
-import { decodeStoredJson } from './storedJson';
-
 /** What the customer reads when a server answered something the app cannot read. */
 export const GARBLED_ANSWER_MESSAGE = 'Não foi possível ler a resposta da loja. Tente novamente.';
 
@@ -31,6 +29,16 @@ export function decodeAnswer<S extends z.ZodType>(schema: S, body: unknown): z.o
   const result = schema.safeParse(body);
   if (!result.success) throw new AnswerError(describeIssues(result.error));
   return result.data;
+}
+
+/** The decoded JSON of a stored text; undefined when nothing is stored or it is not JSON. */
+function decodeStoredJson(text: string | null | undefined): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
