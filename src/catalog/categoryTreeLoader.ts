@@ -18,7 +18,7 @@ export function loadCategoryTree(
     .then((answer) => {
       const hidden = categoryIdsToHide(storeDocument.generalSettings ?? {});
       const settings = getState().SettingsReducer.generalSettings;
-      dispatch({ type: 'SET_CATEGORIES', payload: mapCategoriesWith(settings, answer?.Category, hidden) });
+      dispatch({ type: 'SET_CATEGORIES', payload: mapCategoriesWith(settings, answer.Category, hidden) });
     })
     .catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 // Fetching what the product screen shows: the product, its variants when it has any, and for a
 // kit its components with their variants. Nothing else is asked of Tray when the screen opens.
-import { isRecord, recordsOf, textOf } from '../../core/values';
+import { recordsOf, textOf } from '../../core/values';
 import { mapTrayProduct, mapTrayProductKits, mapTrayProductWithVariants } from '../catalogMapping';
 import type {
   CatalogProduct,
@@ -18,7 +18,7 @@ export async function fetchTrayProduct(productId: string): Promise<TrayProduct |
   try {
     const product = await productsTrayService.getProductById(productId);
     // A record without an id could never be put in the cart.
-    return product && idKey(product.id) !== undefined ? product : undefined;
+    return idKey(product.id) !== undefined ? product : undefined;
   } catch {
     return undefined;
   }
@@ -45,7 +45,6 @@ export async function fetchProductWithVariants(
 ): Promise<CatalogProductWithVariants | undefined> {
   try {
     const variants = await productsTrayService.getProductVariants(productId);
-    if (!variants) return undefined;
     return mapTrayProductWithVariants(product, variants);
   } catch {
     return undefined;
@@ -75,12 +74,10 @@ function kitEntryIds(kits: readonly TrayKitEntry[]): { productIds: TrayId[]; var
 export async function fetchKitComponents(kitProductId: TrayId): Promise<CatalogProductWithVariants[]> {
   try {
     const kits = await productsTrayService.getProductKitsByParentProductId(kitProductId);
-    if (!kits || kits.length === 0) return [];
-    const { productIds, variantIds } = kitEntryIds(kits.filter(isRecord));
+    if (kits.length === 0) return [];
+    const { productIds, variantIds } = kitEntryIds(kits);
     const products = await productsTrayService.getProductsByIds(productIds);
-    if (!products) return [];
     const variants = await productsTrayService.getVariantsByIds(variantIds);
-    if (!variants) return [];
     return mapTrayProductKits(kits, products, variants);
   } catch {
     return [];
