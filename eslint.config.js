@@ -61,6 +61,16 @@ function otherFeatureInternals(feature) {
 }
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+const TYPED_HOOKS_ONLY = {
+  selector:
+    "ImportDeclaration[source.value='react-redux'] > ImportSpecifier[imported.name=/^use(Store|Selector|Dispatch)$/]",
+  message: 'Use the typed hooks: useAppStore, useAppSelector and useAppDispatch.',
+};
+const SCREEN_DATA_ONLY = {
+  selector: 'ImportDeclaration[source.value=/screenData\\/sharedRequest$/]',
+  message: 'Fetch through useScreenData, which shares a request in flight itself.',
+};
 const sourcesOf = (folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
 
 module.exports = defineConfig([
@@ -121,5 +131,15 @@ module.exports = defineConfig([
     files: sourcesOf('navigation'),
     ignores: TESTS,
     rules: restricted(noComposition),
+  },
+  // One way to reach the container, everywhere; and for screens and their pieces one way to fetch.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/store.ts', 'src/core/useAppStore.ts'],
+    rules: { 'no-restricted-syntax': ['error', TYPED_HOOKS_ONLY] },
+  },
+  {
+    files: ['components', 'navigation', ...FEATURES].flatMap(sourcesOf),
+    rules: { 'no-restricted-syntax': ['error', TYPED_HOOKS_ONLY, SCREEN_DATA_ONLY] },
   },
 ]);
