@@ -20,8 +20,18 @@ export async function rememberCheckoutReturn(sessionId: string): Promise<void> {
   }
 }
 
+// The start and the app's coming to the foreground may both ask at once; one synchronisation serves.
+let resuming: Promise<void> | null = null;
+
 /** Synchronises the cart with the session a checkout left with, once; nothing when none. */
-export async function resumeCheckoutReturn(dispatch: AppDispatch): Promise<void> {
+export function resumeCheckoutReturn(dispatch: AppDispatch): Promise<void> {
+  resuming ??= resume(dispatch).finally(() => {
+    resuming = null;
+  });
+  return resuming;
+}
+
+async function resume(dispatch: AppDispatch): Promise<void> {
   let text: string | null = null;
   try {
     text = await storage.getItem(CHECKOUT_RETURN_KEY);
