@@ -1,7 +1,6 @@
 import { withStoredEntries } from '../../../jest/storedEntries';
 import { trayRequestLines, withTestSandbox } from '../../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../../jest/testStore';
-import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import { storage } from '../../platform/storage';
 import { cartActions } from '../cartActions';
 import { restoreCart } from '../cartLifecycle';
@@ -27,8 +26,7 @@ it('synchronises once with the session a checkout left the app with, at the next
   await resumeCheckoutReturn(store.dispatch);
 
   expect(store.getState().cartReducer.products).toEqual([]);
-  // One synchronisation: the transport asks again after each refusal, as for every request.
-  expect(trayRequestLines(sandbox())).toEqual(Array(MAX_ATTEMPTS).fill(`GET /carts/${session}/complete`));
+  expect(trayRequestLines(sandbox())).toEqual([`GET /carts/${session}/complete`]);
   expect(await storage.getItem(CHECKOUT_RETURN_KEY)).toBeNull();
 });
 
