@@ -3,7 +3,7 @@
 // whenever the cart is emptied.
 import type { RootState } from '../core/store';
 import { currentStore } from '../core/storeAccess';
-import { isRecord, numberOf, textOnly } from '../core/values';
+import { flagOf, isRecord, numberOf, textOnly } from '../core/values';
 import { pushNotificationsHelper } from '../engagement/pushNotificationsHelper';
 
 const FEATURE_ID = 'abandonedCartNotifications';
@@ -22,7 +22,7 @@ export function reminderDelayMinutes(value: unknown): number {
 export function plannedReminders(state: RootState): PlannedReminder[] {
   if (state.cartReducer.products.length === 0) return [];
   const feature = state.FeaturesReducer.find((entry) => entry.id === FEATURE_ID);
-  if (!feature || feature.isActive !== true || !Array.isArray(feature.notifications)) return [];
+  if (!feature || !flagOf(feature.isActive) || !Array.isArray(feature.notifications)) return [];
   const planned: PlannedReminder[] = [];
   feature.notifications.forEach((entry: unknown, position) => {
     if (!isRecord(entry)) return;

@@ -1,6 +1,7 @@
 import {
   decimalOf,
   finiteNumber,
+  flagOf,
   idText,
   leadingWholeNumber,
   numberOf,
@@ -65,6 +66,18 @@ describe('loose value readers', () => {
     [undefined, 0],
   ])('decimalOf(%p) is %p', (value, expected) => {
     expect(decimalOf(value)).toBe(expected);
+  });
+
+  it.each([
+    [true, false, true],
+    [false, true, false],
+    [undefined, true, true],
+    [undefined, false, false],
+    ['true', true, false],
+    [1, false, false],
+    [null, true, false],
+  ])('flagOf(%p) with %p when absent is %p', (value, whenAbsent, expected) => {
+    expect(flagOf(value, whenAbsent)).toBe(expected);
   });
 
   it.each([

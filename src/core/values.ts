@@ -37,6 +37,11 @@ export function idText(
   return text.trim() === '' ? undefined : text;
 }
 
+/** A switch of a settings or theme record: only true is on; absent gives `whenAbsent`, anything else is off. */
+export function flagOf(value: unknown, whenAbsent = false): boolean {
+  return value === undefined ? whenAbsent : value === true;
+}
+
 /** A finite number as it is, or the decimal number at the start of a text ("12.5 un" is 12.5); else 0. */
 export function decimalOf(value: unknown): number {
   if (finite(value)) return value;

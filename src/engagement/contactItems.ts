@@ -2,7 +2,7 @@
 // the address it opens. Theme documents are typed by hand, so every value is read loosely.
 import type { Theme } from '../core/theme/defaultTheme';
 import { themeSection, themeSetting, type ThemeIconName } from '../core/theme/themeReaders';
-import { isRecord, recordsOf, textOf, textsOf, type JsonRecord } from '../core/values';
+import { flagOf, isRecord, recordsOf, textOf, textsOf, type JsonRecord } from '../core/values';
 import { phoneDigits, whatsAppWebUrl } from '../core/whatsAppLink';
 import { urlOpener } from '../platform/urlOpener';
 
@@ -47,7 +47,7 @@ export function contactCard(item: JsonRecord): ContactCardModel {
       const phoneNumber = textOf(item.phoneNumber);
       const digits = phoneDigits(areaCode, phoneNumber);
       const detail = phoneDetail(areaCode, phoneNumber);
-      if (item.isWhatsapp === true) {
+      if (flagOf(item.isWhatsapp)) {
         // The country code goes in as written, encoded so that it cannot add to the address.
         const countryCode = encodeURIComponent(textOf(item.countryCode, '55'));
         return {
@@ -87,7 +87,7 @@ export function whatsAppButton(theme: Theme, focusedTab: string): WhatsAppButton
     textOf(options.phoneNumber),
   );
   return {
-    visible: options.showButton === true,
+    visible: flagOf(options.showButton),
     side: options.position === 'bottomRight' ? 'right' : 'left',
     ...(digits.length > 4 && { address: whatsAppWebUrl(digits) }),
   };

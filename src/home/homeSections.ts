@@ -16,6 +16,7 @@ import {
 } from '../core/theme/themeReaders';
 import {
   finiteNumber,
+  flagOf,
   idText,
   isRecord,
   positiveNumber,
@@ -173,7 +174,7 @@ function readSection(section: JsonRecord): HomeSection | undefined {
       activePagerColor: textOption(options, 'activePagerColor', '#000'),
     };
   }
-  if (section.isVisible !== true) return undefined;
+  if (!flagOf(section.isVisible)) return undefined;
   switch (key) {
     case 'banner': {
       const banner = bannerRecord(options);
@@ -234,7 +235,7 @@ function readSection(section: JsonRecord): HomeSection | undefined {
         items: recordsOf(section.content).flatMap((item) => {
           const icon = iconOption(item.icon);
           const link = textOption(item, 'link');
-          return item.isVisible === true && icon && link ? [{ link, icon }] : [];
+          return flagOf(item.isVisible) && icon && link ? [{ link, icon }] : [];
         }),
       };
     case 'productCarousel': {

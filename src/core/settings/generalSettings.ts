@@ -1,4 +1,5 @@
 import type { RootState } from '../store';
+import { flagOf } from '../values';
 
 /** The store's general settings. Every key may be absent; readers apply their own default. */
 export type KnownGeneralSettings = {
@@ -78,8 +79,7 @@ export function settingFlag(
   key: GeneralSettingsFlag,
   whenAbsent = false,
 ): boolean {
-  const value = settings[key];
-  return value === undefined ? whenAbsent : value === true;
+  return flagOf(settings[key], whenAbsent);
 }
 
 /** A flag of the store's general settings as the state container holds them now. */

@@ -2,6 +2,7 @@
 // list whose `key` matches, and each value falls back to the reader's own default.
 import {
   finiteNumber,
+  flagOf,
   isRecord,
   leadingWholeNumber,
   recordsOf,
@@ -36,8 +37,7 @@ export function textOption(options: JsonRecord, name: string, fallback?: string)
 
 /** Absent gives the reader's default; any other value than true counts as off. */
 export function flagOption(options: JsonRecord, name: string, whenAbsent = false): boolean {
-  const value = options[name];
-  return value === undefined ? whenAbsent : value === true;
+  return flagOf(options[name], whenAbsent);
 }
 
 export function numberOption(options: JsonRecord, name: string, fallback: number): number {
@@ -129,7 +129,7 @@ export type MenuItem = {
 function menuItem(entry: JsonRecord): MenuItem {
   return {
     title: textOnly(entry.title),
-    isVisible: entry.isVisible === true,
+    isVisible: flagOf(entry.isVisible),
     icon: iconOption(entry.icon),
     action: typeof entry.action === 'string' ? entry.action : undefined,
     link: textOf(entry.link),
