@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { captureAlerts } from '../../jest/alerts';
 import { lastWebView, resetWebViews } from '../../jest/doubles/reactNativeWebview';
+import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import { MAX_ATTEMPTS } from '../api/requestOptions';
@@ -172,6 +173,22 @@ describe('product list as a web page', () => {
     shownAlerts.press('OK');
     expect(navigation.goBack).toHaveBeenCalled();
     expect(lastWebView()).toBeUndefined();
+  });
+
+  it("hands a category address off the store's pages to the browser and goes back, once", async () => {
+    const store = await storeWithStoreDocument();
+    sandbox().script({
+      path: '/tray/web_api/categories/200',
+      status: 200,
+      body: { Category: { id: '200', link: { https: 'https://golpe.example/categoria' } } },
+      times: 1,
+    });
+    const { navigation } = drawPage(store, { categoryId: '200' });
+    await screenDataSettled();
+    expect(openUrl.mock.calls).toEqual([['https://golpe.example/categoria']]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(lastWebView()).toBeUndefined();
+    expect(shownAlerts.last()).toBeUndefined();
   });
 
   it('stands in for the product list when the store switches the lists to its web pages', async () => {

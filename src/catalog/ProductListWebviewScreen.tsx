@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { cartActions } from '../cart/cartActions';
 import { LoadingModal } from '../components/LoadingModal';
+import { useScreenData } from '../core/screenData/useScreenData';
 import { useAppSelector } from '../core/store';
 import type { TabStackNavigation } from '../navigation/routes';
 import { alerts } from '../platform/alerts';
@@ -36,34 +37,34 @@ export function ProductListWebviewScreen({
   const injectedScript = useAppSelector((state) => state.SettingsReducer.productWebviewInjectedJavascript);
   const storeUrl = useAppSelector((state) => state.SettingsReducer.storeUrl);
   const hosts = useMemo(() => storePageHosts(storeUrl), [storeUrl]);
-  const [address, setAddress] = useState<string>();
   const [loading, setLoading] = useState(true);
   const canGoBack = useRef(false);
   const page = useRef<AppWebViewHandle>(null);
 
+  const pageAddress = useScreenData(`listPage:${categoryId ?? ''}:${searchQuery ?? ''}`, () =>
+    productListPageAddress({ categoryId, searchQuery }),
+  );
+  const found = pageAddress.status === 'ready' ? pageAddress.data : undefined;
+  const failed = pageAddress.status === 'error' || (pageAddress.status === 'ready' && found === undefined);
+  // Not one of the store's own pages: the browser shows it, the app stays where it was.
+  const outside = found !== undefined && !isStorePage(found, hosts) ? found : undefined;
+  const address =
+    found !== undefined && outside === undefined
+      ? withTrafficSource(found, deviceInfo.platformName)
+      : undefined;
+
   useEffect(() => {
-    let current = true;
-    const fail = () =>
-      alerts.showAlert('', PRODUCT_LIST_PAGE_ERROR, [{ text: 'OK', onPress: () => navigation.goBack() }], {
-        cancelable: false,
-      });
-    productListPageAddress({ categoryId, searchQuery }).then(
-      (found) => {
-        if (!current) return;
-        if (found === undefined) return fail();
-        if (!isStorePage(found, hosts)) {
-          // Not one of the store's own pages: the browser shows it, the app stays where it was.
-          urlOpener.openUrl(found).catch(() => undefined);
-          return navigation.goBack();
-        }
-        setAddress(withTrafficSource(found, deviceInfo.platformName));
-      },
-      () => current && fail(),
-    );
-    return () => {
-      current = false;
-    };
-  }, [categoryId, searchQuery, navigation, hosts]);
+    if (!failed) return;
+    alerts.showAlert('', PRODUCT_LIST_PAGE_ERROR, [{ text: 'OK', onPress: () => navigation.goBack() }], {
+      cancelable: false,
+    });
+  }, [failed, navigation]);
+
+  useEffect(() => {
+    if (outside === undefined) return;
+    urlOpener.openUrl(outside).catch(() => undefined);
+    navigation.goBack();
+  }, [outside, navigation]);
 
   // Back goes one page back inside the web page while it has one.
   useEffect(() => {
