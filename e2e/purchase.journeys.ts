@@ -189,6 +189,30 @@ export const purchaseJourneys: Journey[] = [
     },
   },
   {
+    name: 'closing the checkout while the sandbox fails 30 % of its answers keeps every line',
+    async run(context) {
+      const { page, sandbox, shot } = context;
+      await addProduct(context, '1003');
+      await addProduct(context, '1004');
+      await openCartTab(page);
+      for (let round = 0; round < 3; round += 1) {
+        sandbox.setFaults({ errorRate: 0 });
+        await continueToCheckout(context);
+        sandbox.setFaults({ errorRate: 0.3 });
+        sandbox.clearRequests();
+        await page.getByRole('button', { name: 'Voltar' }).first().click();
+        await page.getByTestId('cart-screen').waitFor();
+        for (let waited = 0; cartRequests(context).length === 0 && waited < 50; waited += 1) {
+          await page.waitForTimeout(100);
+        }
+        const lines = await storedLines(page);
+        expect(lines.join() === '1003,1004', `round ${round + 1}: both lines kept, stored ${lines.join()}`);
+      }
+      await page.getByTestId('cart-line-1004-0').waitFor();
+      await shot('kept');
+    },
+  },
+  {
     name: 'web-view cart mode: the cart tab opens the store web cart',
     async run(context) {
       const { page, sandbox, shot } = context;
