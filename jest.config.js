@@ -44,6 +44,7 @@ module.exports = {
     '^expo-tracking-transparency$': '<rootDir>/jest/doubles/trackingTransparency.ts',
     '^react-native-webview$': '<rootDir>/jest/doubles/reactNativeWebview.tsx',
     '^expo-clipboard$': '<rootDir>/jest/doubles/expoClipboard.ts',
+    '^@react-native-cookies/cookies$': '<rootDir>/jest/doubles/reactNativeCookies.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/jest/doubles/firebaseMessaging.ts',
     '^react-native-onesignal$': '<rootDir>/jest/doubles/oneSignal.ts',
     '^react-native-view-shot$': '<rootDir>/jest/doubles/viewShot.ts',

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 
+import { clearedJars, refuseClearing, resetCookies } from '../../jest/doubles/reactNativeCookies';
 import { withStoredEntries } from '../../jest/storedEntries';
 import { trayRequestLines, withTestSandbox } from '../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../jest/testStore';
@@ -459,6 +461,9 @@ describe('registerCustomer', () => {
 });
 
 describe('logUserOut', () => {
+  beforeEach(() => resetCookies());
+  afterEach(() => resetCookies());
+
   it('clears the id and the price list and their stored copies, with no request', async () => {
     const store = await freshStore();
     await store.dispatch(actions.logTrayUserIn(juliana.email, PASSWORD));
@@ -472,6 +477,15 @@ describe('logUserOut', () => {
     expect(events).toEqual(['LOG_USER_OUT', 'removed loggedUserId', 'removed priceList']);
     expect(session(store)).toEqual({ loggedUserId: undefined, priceList: undefined });
     expect(sandbox().requests()).toEqual([]);
+    await waitFor(() => expect(clearedJars()).toEqual([true, false]));
+  });
+
+  it('logs out all the same when the cookies cannot be cleared', async () => {
+    const store = await freshStore();
+    await store.dispatch(actions.logTrayUserIn(mariana.email, PASSWORD));
+    refuseClearing(new Error('no cookie manager'));
+    store.dispatch(actions.logUserOut());
+    expect(session(store)).toEqual({ loggedUserId: undefined, priceList: undefined });
   });
 });
 

@@ -5,8 +5,10 @@ import { z } from 'zod';
 import { ApiFailure } from '../api/apiFailure';
 import { decodeAnswer } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
+import { devLog } from '../core/devLog';
 import { settingFlag, type GeneralSettings } from '../core/settings/generalSettings';
 import { isRecord } from '../core/values';
+import { webViewCookies } from '../platform/webViewCookies';
 import {
   customerIdSchema,
   profilePriceListId,
@@ -167,7 +169,15 @@ export const customersTrayActions = {
   clearRegistrationError: (): AppThunk<CustomersTrayAction> => (dispatch) =>
     dispatch({ type: 'CLEAR_REGISTRATION_ERROR' }),
 
-  logUserOut: (): AppThunk<CustomersTrayAction> => (dispatch) => dispatch({ type: 'LOG_USER_OUT' }),
+  /**
+   * Logs out. The in-app web pages' cookies go too: they hold the store's session of this
+   * customer, which the next person on the phone must not inherit. Clearing runs in the
+   * background; the app is logged out at once whatever it does.
+   */
+  logUserOut: (): AppThunk<CustomersTrayAction> => (dispatch) => {
+    webViewCookies.clearAll().catch((error: unknown) => devLog('web view cookies not cleared', error));
+    return dispatch({ type: 'LOG_USER_OUT' });
+  },
 
   /** The logged-in customer's Tray record; fails when nobody is logged in. */
   getLoggedUserData: (): AppThunk<Promise<CustomerRecord>> => () => customersTrayService.getLoggedUserData(),
