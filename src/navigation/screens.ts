@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { LoginScreen } from '../account/LoginScreen';
 import { OrderDetailsScreen } from '../account/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../account/orders/OrdersScreen';
+import { ProfileScreen } from '../account/profile/ProfileScreen';
 import { RecoverPasswordScreen } from '../account/RecoverPasswordScreen';
 import { SignupScreen } from '../account/SignupScreen';
 import { UserDataScreen } from '../account/UserDataScreen';
@@ -36,7 +37,7 @@ export const tabStackScreens: TabStackScreens = {
   Contact: ContactScreen,
   Login: LoginScreen,
   SignUp: SignupScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
   UserData: UserDataScreen,
   Orders: OrdersScreen,
   OrderDetails: OrderDetailsScreen,

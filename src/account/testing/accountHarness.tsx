@@ -66,7 +66,8 @@ export function renderAccountScreen<R extends TabStackRouteName>(
                 initialParams={name === route ? (params as object) : undefined}
               />
             ))}
-            <Stack.Screen name="Home" component={Opened} />
+            {/* Stands in for the home tab, which the profile returns to after a logout. */}
+            <Stack.Screen name={'HomeStack' as TabStackRouteName} component={Opened} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
