@@ -7,6 +7,7 @@ import { engagementJourneys } from './engagement.journeys';
 import { runJourney, type Journey } from './lib/journeys';
 import { navigationJourneys } from './navigation.journeys';
 import { productJourneys } from './product.journeys';
+import { profileJourneys } from './profile.journeys';
 import { purchaseJourneys } from './purchase.journeys';
 import { startupJourneys } from './startup.journeys';
 
@@ -18,6 +19,7 @@ const journeys: Journey[] = [
   ...browseJourneys,
   ...engagementJourneys,
   ...accountJourneys,
+  ...profileJourneys,
 ];
 
 async function main(): Promise<void> {

@@ -3,7 +3,7 @@
 import { z } from 'zod';
 
 import { ApiFailure } from '../api/apiFailure';
-import type { RequestOptions } from '../api/requestOptions';
+import { jsonRequest } from '../api/requestOptions';
 import { trayApiFetch } from '../api/trayApiFetch';
 import { vendaraStoresService } from '../api/vendaraStoresService';
 import { decodeAnswer } from '../core/answers';
@@ -30,10 +30,6 @@ export function answerWithoutRecord(): ApiFailure {
   return new ApiFailure(null, undefined, '');
 }
 
-function jsonBody(method: 'POST' | 'PUT', body: unknown): RequestOptions {
-  return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
-}
-
 /** The logged-in customer's id; fails (without `message`) when nobody is logged in. */
 export function loggedUserIdOrFail(): string {
   const id = currentStore().getState().CustomersTrayReducer.loggedUserId;
@@ -57,7 +53,7 @@ export const customersTrayService = {
   /** The login answer; its `id` is the customer id. */
   async login(email: string, password: string): Promise<{ id: string }> {
     // A login creates nothing: it may be sent again after a failure, like a read.
-    const options = { ...jsonBody('POST', { email, password }), repeatable: true };
+    const options = { ...jsonRequest('POST', { email, password }), repeatable: true };
     return decodeAnswer(loginAnswerSchema, await trayApiFetch('/customers/login', options));
   },
 
@@ -80,13 +76,13 @@ export const customersTrayService = {
   async registerCustomer(customer: CustomerRecord): Promise<JsonRecord> {
     return decodeAnswer(
       signUpAnswerSchema,
-      await trayApiFetch('/customers', jsonBody('POST', { Customer: customer })),
+      await trayApiFetch('/customers', jsonRequest('POST', { Customer: customer })),
     );
   },
 
   async updateLoggedUserData(customer: CustomerRecord): Promise<unknown> {
     const path = customerPath(loggedUserIdOrFail());
-    return trayApiFetch(path, jsonBody('PUT', { Customer: withoutPassword(customer) }));
+    return trayApiFetch(path, jsonRequest('PUT', { Customer: withoutPassword(customer) }));
   },
 
   /**

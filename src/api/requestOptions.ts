@@ -17,3 +17,8 @@ export const MAX_RENEWALS = 3;
 
 /** Tries of a read that keeps failing (a 5xx, a dropped connection, a garbled body) before it fails. */
 export const MAX_ATTEMPTS = 4;
+
+/** A request whose body is the value as JSON, with the header that says so. */
+export function jsonRequest(method: 'POST' | 'PUT', body: unknown): RequestOptions {
+  return { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+}

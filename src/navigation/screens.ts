@@ -1,6 +1,8 @@
 // Which component each route shows. A feature puts its screen here in place of the placeholder.
 import type { ComponentType } from 'react';
 
+import { UserAddressesScreen } from '../account/addresses/UserAddressesScreen';
+import { UserAddressFormScreen } from '../account/addresses/UserAddressFormScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { OrderDetailsScreen } from '../account/orders/OrderDetailsScreen';
 import { OrdersScreen } from '../account/orders/OrdersScreen';
@@ -41,8 +43,8 @@ export const tabStackScreens: TabStackScreens = {
   UserData: UserDataScreen,
   Orders: OrdersScreen,
   OrderDetails: OrderDetailsScreen,
-  UserAddresses: PlaceholderScreen,
-  UserAddressForm: PlaceholderScreen,
+  UserAddresses: UserAddressesScreen,
+  UserAddressForm: UserAddressFormScreen,
   Search: SearchResultsScreen,
   ProductList: ProductListScreen,
   Product: ProductScreen,

@@ -16,6 +16,7 @@ import type { JsonRecord } from '../../core/values';
 import type { TabStackParamList, TabStackRouteName } from '../../navigation/routes';
 import { menuItem, themeDocument } from '../../core/theme/testing/themeDocument';
 import { renderNavigation } from '../../navigation/testing/navigationFixtures';
+import { ActionSheetHost } from '../../platform/actionSheet';
 
 const Stack = createNativeStackNavigator<TabStackParamList>();
 
@@ -56,20 +57,22 @@ export function renderAccountScreen<R extends TabStackRouteName>(
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-            {ROUTES.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={(real[name] as ComponentType<object>) ?? Opened}
-                initialParams={name === route ? (params as object) : undefined}
-              />
-            ))}
-            {/* Stands in for the home tab, which the profile returns to after a logout. */}
-            <Stack.Screen name={'HomeStack' as TabStackRouteName} component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ActionSheetHost>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+              {ROUTES.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={(real[name] as ComponentType<object>) ?? Opened}
+                  initialParams={name === route ? (params as object) : undefined}
+                />
+              ))}
+              {/* Stands in for the home tab, which the profile returns to after a logout. */}
+              <Stack.Screen name={'HomeStack' as TabStackRouteName} component={Opened} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ActionSheetHost>
       </SafeAreaProvider>
     </Provider>,
   );
