@@ -27,7 +27,6 @@ import type {
   TabStackRouteName,
   TabStackScreenProps,
 } from './routes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { AppNavigation } from './appNavigation';
 
 type TabStackScreens = { [R in TabStackRouteName]: ComponentType<TabStackScreenProps<R>> };
