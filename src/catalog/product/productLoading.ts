@@ -13,7 +13,7 @@ import { productsTrayService } from '../productsTrayService';
 import { entryRecord, idKey, trayIdOrUndefined } from '../trayValues';
 
 /** The Tray product of that id, or undefined when Tray has none or answers with no usable record. */
-export async function fetchTrayProduct(productId: string): Promise<TrayProduct | undefined> {
+async function fetchTrayProduct(productId: string): Promise<TrayProduct | undefined> {
   if (idKey(productId) === undefined) return undefined;
   try {
     const product = await productsTrayService.getProductById(productId);
@@ -25,12 +25,12 @@ export async function fetchTrayProduct(productId: string): Promise<TrayProduct |
 }
 
 /** The product's path on the storefront. */
-export function productSlug(product: TrayProduct): string {
+function productSlug(product: TrayProduct): string {
   return textOf(product.slug);
 }
 
 /** The mapped product, or undefined when its record cannot be read at all. */
-export function mappedProduct(product: TrayProduct): CatalogProduct | undefined {
+function mappedProduct(product: TrayProduct): CatalogProduct | undefined {
   try {
     return mapTrayProduct(product);
   } catch {
@@ -39,7 +39,7 @@ export function mappedProduct(product: TrayProduct): CatalogProduct | undefined 
 }
 
 /** The product mapped with its variants; undefined when the variants cannot be had. */
-export async function fetchProductWithVariants(
+async function fetchProductWithVariants(
   product: TrayProduct,
   productId: TrayId,
 ): Promise<CatalogProductWithVariants | undefined> {

@@ -34,7 +34,6 @@ describe('a product with variations', () => {
     expect(state.displayPrice).toBe('A partir de R$ 25,00');
     expect(state.selectedVariantOptions).toEqual({ Cor: UNCHOSEN, Tamanho: UNCHOSEN });
     expect(state.selectedVariant).toBeUndefined();
-    expect(state.loading).toBe(false);
   });
 
   it("takes a full combination's price, instalments and pictures", () => {

@@ -16,7 +16,6 @@ import { chooseOption, shownForChoices, unchosenOptions, type VariantChoices } f
 export type ShownProduct = CatalogProduct | CatalogProductWithVariants;
 
 export type ProductScreenState = {
-  loading: boolean;
   product: ShownProduct | undefined;
   price: number;
   displayPrice: string;
@@ -31,7 +30,6 @@ export type ProductScreenState = {
 };
 
 export const initialProductScreenState: ProductScreenState = {
-  loading: true,
   product: undefined,
   price: 0,
   displayPrice: '',
@@ -76,7 +74,6 @@ function productShown(state: ProductScreenState, product: ShownProduct): Product
   const startQuantity = product.quantity !== undefined && product.quantity !== 0 ? product.quantity : 1;
   return withQuantityInBound({
     ...state,
-    loading: false,
     product,
     price: product.price,
     paymentOption: product.paymentOption,
