@@ -27,9 +27,10 @@ export function sharedInSession<T>(key: string, start: () => Promise<T>): Promis
 }
 
 /** Asked once per session: a later call gets the first good answer (not nothing, not a failure). */
-export async function keptForSession(key: string, start: () => Promise<unknown>): Promise<unknown> {
+export async function keptForSession<T>(key: string, start: () => Promise<T>): Promise<T> {
   const { kept } = session();
-  if (kept.has(key)) return kept.get(key);
+  // Only `start` of this key ever fills it, so the kept value is its answer.
+  if (kept.has(key)) return kept.get(key) as T;
   const answer = await sharedInSession(key, start);
   if (answer !== undefined) kept.set(key, answer);
   return answer;

@@ -61,17 +61,13 @@ const field = (label: string) => screen.getByTestId(`field-${label}`);
 const picker = (testID: string) => within(screen.getByTestId(testID)).getByRole('button');
 
 describe('the filter screen', () => {
-  it('loads its choices when the list is shown and again when it opens', async () => {
+  it('loads its choices when the list is shown and again when it opens, the category tree once a session', async () => {
     await filterScreen('200');
     const paths = sandbox()
       .requests()
       .map((request) => request.path.replace(/&?access_token=REDACTED/, '').replace('/tray/web_api', ''));
-    const once = [
-      '/products/properties?has_products=1&active_display=1',
-      '/categories/tree?active=1&',
-      '/categories/200?',
-    ];
-    expect(paths.sort()).toEqual([...once, ...once].sort());
+    const twice = ['/products/properties?has_products=1&active_display=1', '/categories/200?'];
+    expect(paths.sort()).toEqual([...twice, ...twice, '/categories/tree?active=1&'].sort());
   });
 
   it('saves a property filter with its value chosen from the sheets', async () => {

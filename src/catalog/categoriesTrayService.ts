@@ -9,7 +9,10 @@ import type { TrayCategoryRecord, TrayCategoryTreeAnswer, TrayId } from './catal
 export const categoriesTrayService = {
   /** The whole answer: `Category`, the list of top-level tree entries. */
   async getCategoriesTree(): Promise<TrayCategoryTreeAnswer> {
-    const body = await trayApiFetch(`/categories/tree?active=1&${categoryQueryConditions()}`);
+    // The tree holds for the session: the start, the filter and the categories screens share it.
+    const body = await trayApiFetch(`/categories/tree?active=1&${categoryQueryConditions()}`, {
+      keepForSession: true,
+    });
     return decodeAnswer(categoryTreeAnswerSchema, body);
   },
 

@@ -137,7 +137,7 @@ describe('product cards', () => {
       sandbox()
         .requests()
         .map((request) => request.path),
-    ).toEqual(['/tray/web_api/variants?limit=50&product_id=1221&access_token=REDACTED']);
+    ).toEqual(['/tray/web_api/variants?limit=50&id=122101,122102,122103&access_token=REDACTED']);
   });
 
   it('keeps the product price when its variant request fails', async () => {

@@ -7,7 +7,7 @@ import { useScreenData } from '../../core/screenData/useScreenData';
 import type { CatalogProduct, CatalogProductWithVariants, TrayProduct } from '../catalogTypes';
 import { mapProductWith } from '../mapProduct';
 import { mapProductWithVariantsWith } from '../mapProductWithVariants';
-import { productsTrayService } from '../productsTrayService';
+import { productVariants } from '../productVariants';
 import { useCatalogContext } from '../useCatalogContext';
 
 export type CardProduct = CatalogProduct | CatalogProductWithVariants;
@@ -19,7 +19,7 @@ export function useCardProduct(product: TrayProduct): CardProduct {
   // key, so it never shows the variants of the product it showed before.
   const variants = useScreenData(
     mapped.hasVariant ? `variants:${String(mapped.id)}:${String(context.loggedUserId())}` : null,
-    () => productsTrayService.getProductVariants(mapped.id),
+    () => productVariants.ofCard(product),
   );
   const answer = variants.data;
   return useMemo(

@@ -9,6 +9,7 @@ import type {
   TrayKitEntry,
   TrayProduct,
 } from '../catalogTypes';
+import { productVariants } from '../productVariants';
 import { productsTrayService } from '../productsTrayService';
 import { entryRecord, idKey, trayIdOrUndefined } from '../trayValues';
 
@@ -44,7 +45,7 @@ async function fetchProductWithVariants(
   productId: TrayId,
 ): Promise<CatalogProductWithVariants | undefined> {
   try {
-    const variants = await productsTrayService.getProductVariants(productId);
+    const variants = await productVariants.ofProduct(productId);
     return mapTrayProductWithVariants(product, variants);
   } catch {
     return undefined;

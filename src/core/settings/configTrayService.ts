@@ -22,6 +22,8 @@ export const configTrayService = {
   async getStoreConfiguration(): Promise<TrayConfigurationEntry[]> {
     const answer = await trayApiFetch(
       '/configuration?registry=estoque_venda,sem_estoque,sem_imagem,sem_preco,show_category_without_product',
+      // A start tried again after a failure keeps what the first try learnt.
+      { keepForSession: true },
     );
     return decodeAnswer(storeConfigurationAnswerSchema, answer).Configurations;
   },
