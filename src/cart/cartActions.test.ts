@@ -143,12 +143,80 @@ describe('web-view cart mode', () => {
     ).toEqual(['1004']);
   });
 
-  it('still posts a line already in the cart and reports success, leaving the phone cart as it was', async () => {
+  it('still posts a line already in the cart, and the phone line takes the units Tray added', async () => {
     const store = await freshStore({ useCartWebview: true });
     await store.dispatch(cartActions.addProductToCart(colcha));
-    const before = cartOf(store).products;
     await store.dispatch(cartActions.addProductToCart({ ...colcha, quantity: 4 }));
-    expect(cartOf(store).products).toEqual(before);
+    const session = cartOf(store).sessionId ?? '';
+    expect(cartOf(store).products).toEqual([{ ...colcha, sessionId: session, quantity: 5 }]);
+    expect(
+      sandbox()
+        .carts(session)
+        ?.lines.map((line) => line.quantity),
+    ).toEqual([5]);
+    expect(trayRequests()).toEqual(['POST /carts', 'POST /carts']);
+  });
+
+  // An add whose answer went wrong is never sent again; Tray's cart says whether it was carried out.
+  it.each([
+    { what: 'a garbled answer after Tray added it', answer: null, carriedOut: true },
+    { what: 'a server fault before Tray added it', answer: { status: 500, times: 1 }, carriedOut: false },
+    {
+      what: 'a busy store',
+      answer: { status: 429, headers: { 'Retry-After': '0' }, times: 2 },
+      carriedOut: false,
+    },
+  ])('after $what, the phone and Tray hold the same units', async ({ answer, carriedOut }) => {
+    const store = await freshStore({ useCartWebview: true });
+    await store.dispatch(cartActions.addProductToCart(fronhas));
+    const session = cartOf(store).sessionId ?? '';
+    sandbox().clearRequests();
+    if (answer) sandbox().script({ method: 'POST', path: `${TRAY}/carts`, ...answer });
+    // Without a script Tray carries the add out, and its answer is cut short on the way back.
+    const realFetch = global.fetch;
+    const sent = jest.spyOn(global, 'fetch').mockImplementation(async (url, init) => {
+      const response = await realFetch(url, init);
+      if (answer !== null || init?.method !== 'POST') return response;
+      return new Response('{"message": "Cre', { status: 201 });
+    });
+
+    const outcome = await store
+      .dispatch(cartActions.addProductToCart(colcha))
+      .catch((failure: unknown) => failure)
+      .finally(() => sent.mockRestore());
+
+    const onTray = sandbox()
+      .carts(session)
+      ?.lines.map((line) => [line.productId, line.quantity]);
+    const onPhone = cartOf(store).products.map((line) => [line.productId, line.quantity]);
+    expect(onPhone).toEqual(onTray);
+    expect(onTray).toEqual(
+      carriedOut
+        ? [
+            ['1004', 1],
+            ['1003', 1],
+          ]
+        : [['1004', 1]],
+    );
+    expect(outcome instanceof CartRefusal).toBe(!carriedOut);
+    expect(trayRequests().filter((line) => line === 'POST /carts')).toHaveLength(
+      answer?.status === 429 ? 2 : 1,
+    );
+  });
+
+  it('tells the customer the store is busy when Tray refuses for too many requests', async () => {
+    const store = await freshStore({ useCartWebview: true });
+    sandbox().script({
+      method: 'POST',
+      path: `${TRAY}/carts`,
+      status: 429,
+      headers: { 'Retry-After': '0' },
+      times: 2,
+    });
+    const failure = await failureOf(store.dispatch(cartActions.addProductToCart(colcha)));
+    expect((failure as Error).message).toBe(
+      'A loja está recebendo muitos acessos agora. Aguarde um instante e tente novamente.',
+    );
     expect(trayRequests()).toEqual(['POST /carts', 'POST /carts']);
   });
 

@@ -5,7 +5,7 @@
 // The stored copy follows the slice (cartStorage.ts): it is written after every change of the
 // lines, not only when the app goes to the background, so a crash or a killed app never loses
 // a line.
-import { TrayRefusal } from '../api/apiFailure';
+import { BUSY_MESSAGE, BusyFailure, TrayRefusal } from '../api/apiFailure';
 import { getQueryFromUrlString } from '../catalog/queryFromUrl';
 import { readStoredEntry } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
@@ -69,6 +69,33 @@ function cartIsGone(failure: unknown): boolean {
   return status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
 }
 
+/** Tray's own refusal of the line, or a busy store: nothing was added. */
+function refusedBeforeCarriedOut(failure: unknown): boolean {
+  if (failure instanceof BusyFailure) return true;
+  return (
+    failure instanceof TrayRefusal && failure.status !== null && failure.status >= 400 && failure.status < 500
+  );
+}
+
+function addFailureMessage(failure: unknown, title: string): string {
+  if (failure instanceof BusyFailure) return BUSY_MESSAGE;
+  return isStockRefusal(failure) ? stockMessage(title) : addUnavailableMessage(title);
+}
+
+/** Units of that product and variant in the Tray cart, or null when the cart cannot be read. */
+async function unitsOnTray(sessionId: string, line: CartLine): Promise<number | null> {
+  try {
+    const entries = await cartTrayService.getCart(sessionId);
+    const entry = entries.find(
+      (candidate) =>
+        candidate.productId === line.productId && candidate.variantId === (line.variantId ?? null),
+    );
+    return entry?.quantity ?? 0;
+  } catch {
+    return null;
+  }
+}
+
 const setCartLoading = (loading: boolean): ActionOf<'SET_CART_LOADING'> => ({
   type: 'SET_CART_LOADING',
   payload: loading,
@@ -130,16 +157,29 @@ export const cartActions = {
         dispatch({ type: 'ADD_PRODUCT_TO_CART', product: line });
         return;
       }
-      const posted: CartLine = { ...line, sessionId: dispatch(getCartSessionId()) };
+      const sessionId = dispatch(getCartSessionId());
+      const posted: CartLine = { ...line, sessionId };
+      const kept = getState().cartReducer.products.find((current) => sameCartLine(current, posted));
+      const before = kept?.quantity ?? 0;
+      let units = before + (posted.quantity || 1);
       try {
         await cartTrayService.addProductToCart(posted);
       } catch (failure) {
-        dispatch(setCartLoading(false));
-        throw new CartRefusal(
-          isStockRefusal(failure) ? stockMessage(line.title) : addUnavailableMessage(line.title),
-        );
+        // An answer lost on the way back may hide an add that Tray carried out: its cart says.
+        const held = refusedBeforeCarriedOut(failure) ? null : await unitsOnTray(sessionId, posted);
+        if (held === null || held <= before) {
+          dispatch(setCartLoading(false));
+          throw new CartRefusal(addFailureMessage(failure, line.title));
+        }
+        units = held;
       }
-      dispatch({ type: 'ADD_PRODUCT_TO_CART', product: posted });
+      // Tray adds the units to a line it already has; the phone's line follows it.
+      const added = { ...(kept ?? posted), sessionId, quantity: units };
+      dispatch(
+        kept
+          ? { type: 'UPDATE_CART_PRODUCT', product: added }
+          : { type: 'ADD_PRODUCT_TO_CART', product: added },
+      );
     },
 
   /** Removes every line of that identity; nothing is sent to Tray. */

@@ -2,12 +2,12 @@ import { decodeAnswer, GARBLED_ANSWER_MESSAGE } from '../core/answers';
 import { trayCartAnswerSchema } from './cartTrayService';
 
 describe("the Tray cart's reading answer", () => {
-  it('reads each product id and variant, "0" and none as no variation, and leaves out products without an id', () => {
+  it('reads each product id, variant and units, "0" and none as no variation, and leaves out products without an id', () => {
     const answer = {
       Cart: {
         Products: [
-          { id: '1003', variant_id: '0' },
-          { id: 2001, variant_id: 200103 },
+          { id: '1003', variant_id: '0', quantity: '2' },
+          { id: 2001, variant_id: 200103, quantity: 1 },
           { id: '1004' },
           { variant_id: '5' },
           null,
@@ -15,9 +15,9 @@ describe("the Tray cart's reading answer", () => {
       },
     };
     expect(decodeAnswer(trayCartAnswerSchema, answer)).toEqual([
-      { productId: '1003', variantId: null },
-      { productId: '2001', variantId: '200103' },
-      { productId: '1004', variantId: null },
+      { productId: '1003', variantId: null, quantity: 2 },
+      { productId: '2001', variantId: '200103', quantity: 1 },
+      { productId: '1004', variantId: null, quantity: 0 },
     ]);
   });
 

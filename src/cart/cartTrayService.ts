@@ -6,11 +6,11 @@ import type { RequestOptions } from '../api/requestOptions';
 import { trayApiFetch } from '../api/trayApiFetch';
 import { decodeAnswer } from '../core/answers';
 import { currentStore } from '../core/storeAccess';
-import { textOnly } from '../core/values';
+import { decimalOf, textOnly } from '../core/values';
 import type { CartLine } from './cartLine';
 
 /** One product of a Tray cart as the reading request answers it; `variantId` null for "0". */
-export type TrayCartEntry = { productId: string; variantId: string | null };
+export type TrayCartEntry = { productId: string; variantId: string | null; quantity: number };
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
@@ -48,10 +48,11 @@ export function cartLineBody(line: CartLine): { Cart: Record<string, unknown> } 
 const idText = z.union([z.string(), z.number().transform(String)]);
 
 const trayCartProductSchema = z
-  .looseObject({ id: idText, variant_id: idText.catch('') })
-  .transform(({ id, variant_id }): TrayCartEntry => ({
+  .looseObject({ id: idText, variant_id: idText.catch(''), quantity: z.unknown().optional() })
+  .transform(({ id, variant_id, quantity }): TrayCartEntry => ({
     productId: id,
     variantId: variant_id === '0' || variant_id === '' ? null : variant_id,
+    quantity: decimalOf(quantity),
   }));
 
 /**
