@@ -2,6 +2,7 @@
 import { ensureWebBuild } from '../scripts/webBuild';
 import { benchBundleSize } from './bundleSizeBench';
 import { benchCatalogMapping } from './catalogMapping';
+import { benchFaultyStarts } from './faultyStartBench';
 import type { BenchFigure } from './figure';
 import { benchGridScroll } from './gridScrollBench';
 import { benchHomeRequests } from './homeRequestsBench';
@@ -16,6 +17,7 @@ const benches: Bench[] = [
   { name: 'catalog mapping', run: benchCatalogMapping },
   { name: 'home requests', run: benchHomeRequests },
   { name: 'Tray request budget', run: benchTrayBudget },
+  { name: 'failing servers', run: benchFaultyStarts },
   { name: 'grid scroll', run: benchGridScroll },
 ];
 
