@@ -213,6 +213,37 @@ export const purchaseJourneys: Journey[] = [
     },
   },
   {
+    name: 'a store whose pages are on another origin: the checkout is a page of its own, the cart syncs on return',
+    async run(context) {
+      const { page, sandbox, shot } = context;
+      const otherOrigin = origin(context).replace('127.0.0.1', 'localhost');
+      sandbox.patchStore({ storeUrl: `${otherOrigin}/vitrine` });
+      await addProduct(context, '1003');
+      await addProduct(context, '1004');
+      await openCartTab(page);
+      await page.getByTestId('cart-continue').click();
+      await page.waitForURL(`${otherOrigin}/vitrine/checkout?**`, { timeout: 10000 });
+      await page.getByRole('heading', { name: 'Identificação' }).waitFor();
+      await shot('own-page');
+      await page.getByRole('button', { name: 'Remover Kit Fronhas Bordadas' }).click();
+      await page.getByRole('button', { name: 'Remover Kit Fronhas Bordadas' }).waitFor({ state: 'detached' });
+      sandbox.clearRequests();
+      // The customer comes back with the browser's back button.
+      for (let step = 0; step < 5 && !page.url().startsWith(origin(context)); step += 1) await page.goBack();
+      expect(new URL(page.url()).pathname === '/carrinho', `back lands on the cart: ${page.url()}`);
+      await page.getByTestId('cart-screen').waitFor({ timeout: 20000 });
+      for (let waited = 0; (await storedLines(page)).length !== 1 && waited < 50; waited += 1) {
+        await page.waitForTimeout(100);
+      }
+      const lines = await storedLines(page);
+      expect(lines.join() === '1003', `the line removed on the store page is gone: ${lines.join()}`);
+      expect(
+        cartRequests(context).filter((line) => line.startsWith('GET')).length === 1,
+        `one read of the Tray cart on return: ${cartRequests(context).join(', ')}`,
+      );
+    },
+  },
+  {
     name: 'web-view cart mode: the cart tab opens the store web cart',
     async run(context) {
       const { page, sandbox, shot } = context;
@@ -241,8 +272,10 @@ export const purchaseJourneys: Journey[] = [
     async run(context) {
       const { page, sandbox, shot } = context;
       sandbox.patchStore({ generalSettings: { useProductWebview: true } });
-      await page.goto(`${origin(context)}/`);
-      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+      // The customer comes back with the browser's back button.
+      for (let step = 0; step < 5 && !page.url().startsWith(origin(context)); step += 1) await page.goBack();
+      expect(new URL(page.url()).pathname === '/carrinho', `back lands on the cart: ${page.url()}`);
+      await page.getByTestId('cart-screen').waitFor({ timeout: 20000 });
       await page.locator('[data-testid^="product-card-"]').first().click();
       await page.getByTestId('product-webview').waitFor({ timeout: 10000 });
       const frame = storeFrame(page);

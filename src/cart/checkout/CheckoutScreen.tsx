@@ -27,6 +27,8 @@ const DONE_WHEN_HANDED_OUT: readonly PageWatchStep[] = ['openInBrowser', 'goBack
 
 const settingOn = (value: unknown) => value === true;
 
+const LEAVE_DELAY_MS = 300;
+
 export function CheckoutScreen({ navigation }: Pick<CheckoutScreenProps, 'navigation'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -69,7 +71,9 @@ export function CheckoutScreen({ navigation }: Pick<CheckoutScreenProps, 'naviga
     closing.current = true;
     void rememberCheckoutReturn(opening.sessionId).then(() => {
       navigation.goBack();
-      setTimeout(() => webView.leaveAppFor(opening.address), 0);
+      // The app's own address must be back on the cart before the tab leaves, or coming back
+      // would open the checkout again.
+      setTimeout(() => webView.leaveAppFor(opening.address), LEAVE_DELAY_MS);
     });
   }, [watchable, navigation, opening]);
 
