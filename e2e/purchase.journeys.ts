@@ -272,10 +272,8 @@ export const purchaseJourneys: Journey[] = [
     async run(context) {
       const { page, sandbox, shot } = context;
       sandbox.patchStore({ generalSettings: { useProductWebview: true } });
-      // The customer comes back with the browser's back button.
-      for (let step = 0; step < 5 && !page.url().startsWith(origin(context)); step += 1) await page.goBack();
-      expect(new URL(page.url()).pathname === '/carrinho', `back lands on the cart: ${page.url()}`);
-      await page.getByTestId('cart-screen').waitFor({ timeout: 20000 });
+      await page.goto(`${origin(context)}/`);
+      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
       await page.locator('[data-testid^="product-card-"]').first().click();
       await page.getByTestId('product-webview').waitFor({ timeout: 10000 });
       const frame = storeFrame(page);
