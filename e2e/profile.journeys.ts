@@ -101,7 +101,7 @@ export const profileJourneys: Journey[] = [
 
       const payment = await openedAddress(page, () => orderButton(page, '9014', 'PAGAR PEDIDO').click());
       expect(
-        payment.href === `${origin}/pagamento/boleto/9014`,
+        payment.href === `${sandbox.paymentUrl}/boleto/9014`,
         `the payment page opens, not ${payment.href}`,
       );
 

@@ -44,20 +44,20 @@ export type {
 };
 
 // Tray web API resources, one plugin each, all behind the access_token check. A new resource is one line here.
-const trayResources: SandboxPlugin[] = [
+const trayResources = (paymentOrigin: () => string): SandboxPlugin[] => [
   trayConfigurationRoutes,
   trayCustomersRoutes,
   trayAddressesRoutes,
-  trayOrdersRoutes,
+  trayOrdersRoutes(paymentOrigin),
   trayCatalogRoutes,
   trayCartsRoutes,
   trayShippingRoutes,
 ];
 
 // Every other area of the sandbox and where it lives. The web build comes last, outside this list.
-const areas: { prefix: string; plugin: SandboxPlugin }[] = [
+const areas = (paymentOrigin: () => string): { prefix: string; plugin: SandboxPlugin }[] => [
   { prefix: '/vendara/v1', plugin: vendaraRoutes },
-  { prefix: '/tray/web_api', plugin: trayApi(trayResources) },
+  { prefix: '/tray/web_api', plugin: trayApi(trayResources(paymentOrigin)) },
   { prefix: '/sandbox-images', plugin: imageRoutes },
   { prefix: '/__sandbox', plugin: controlRoutes },
   { prefix: '/__sandbox', plugin: cartControlRoutes },
@@ -135,7 +135,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const paymentPort = typeof paymentAddress === 'object' && paymentAddress !== null ? paymentAddress.port : 0;
   const paymentOrigin = `http://${PAYMENT_HOSTNAME}:${paymentPort}`;
   installGate(app, state, quiet ? null : (line) => console.log(line), () => [paymentOrigin]);
-  for (const { prefix, plugin } of areas) await app.register(plugin, { prefix, state });
+  for (const { prefix, plugin } of areas(() => paymentOrigin)) await app.register(plugin, { prefix, state });
   await app.register(
     storefrontRoutes(() => paymentPort),
     { prefix: STORE_PREFIX, state },

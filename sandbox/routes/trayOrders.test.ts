@@ -48,7 +48,7 @@ describe('sandbox Tray orders', () => {
     ]);
     const boleto = orders.find((o) => waiting(o) && o.payment_form.startsWith('Boleto'))!;
     expect((await complete(boleto.id)).urls).toEqual({
-      payment: `${sandbox().url}/pagamento/boleto/${boleto.id}`,
+      payment: `${sandbox().paymentUrl}/boleto/${boleto.id}`,
     });
     expect(orders.some((o) => o.has_payment === '1' && o.payment_form.startsWith('Cartão'))).toBe(true);
     expect(orders.some((o) => o.sending_code !== '')).toBe(true);
@@ -90,5 +90,47 @@ describe('sandbox Tray orders', () => {
   ])('refuses %s with %d', async (path, status) => {
     await storeWithStoreDocument();
     await expect(trayApiFetch(path)).rejects.toMatchObject({ status });
+  });
+});
+
+describe('an order placed through the store checkout', () => {
+  async function form(path: string, fields: Record<string, string>): Promise<Response> {
+    return fetch(`${sandbox().url}/vitrine${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+      redirect: 'manual',
+    });
+  }
+
+  it("is the first of the customer's orders, waiting for payment, with its PIX code and payment page", async () => {
+    await storeWithStoreDocument();
+    const bought = await form('/comprar', { product_id: '1003' });
+    const session =
+      new URL(bought.headers.get('location') ?? '', sandbox().url).searchParams.get('session_id') ?? '';
+    await form('/checkout/identificacao', { session_id: session, email: 'mariana.lima@exemplo.com.br' });
+    await form('/checkout/entrega', { session_id: session, cep: '30130-010' });
+    await form('/checkout/finalizar', { session_id: session, pagamento: 'pix' });
+
+    const [newest] = (await marianaPage(1)).Orders.map(({ Order }) => Order);
+    expect(newest).toMatchObject({
+      customer_id: '5101',
+      status: 'AGUARDANDO PAGAMENTO',
+      payment_form: 'PIX',
+      has_payment: '0',
+    });
+    const { Order } = (await trayApiFetch(`/orders/${newest.id}/complete`)) as {
+      Order: Record<string, unknown>;
+    };
+    expect(Order).toMatchObject({
+      session_id: session,
+      OrderTransactions: [{ bank_slip: expect.stringContaining(newest.id) }],
+      urls: { payment: `${sandbox().paymentUrl}/pix/${newest.id}` },
+      ProductsSold: [
+        {
+          ProductsSold: expect.objectContaining({ original_name: 'Colcha Matelassê Aurora', quantity: '1' }),
+        },
+      ],
+    });
   });
 });

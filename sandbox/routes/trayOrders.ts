@@ -3,7 +3,6 @@
 // a dot, flags "0"/"1", as Tray writes them.
 import type { FastifyRequest } from 'fastify';
 
-import { requestOrigin } from '../lib/origin';
 import type { SandboxPlugin } from '../lib/plugin';
 import { trayError } from '../lib/trayErrors';
 import { catalogProduct } from '../seed/carts';
@@ -45,6 +44,7 @@ function partialTotal(order: SandboxOrder): number {
   return order.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
 }
 
+/** A payment page given by its path alone is on the payment host. */
 function absolute(address: string, origin: string): string {
   return address.startsWith('/') ? `${origin}${address}` : address;
 }
@@ -105,41 +105,44 @@ function trayCompleteOrder(order: SandboxOrder, origin: string): Record<string, 
   };
 }
 
-export const trayOrdersRoutes: SandboxPlugin = async (app, { state }) => {
-  const book = orderBookOf(state);
+/** The orders resource; `paymentOrigin` is where the payment host listens. */
+export const trayOrdersRoutes =
+  (paymentOrigin: () => string): SandboxPlugin =>
+  async (app, { state }) => {
+    const book = orderBookOf(state);
 
-  app.get('/orders', async (request, reply) => {
-    const query = queryOf(request);
-    const page = wholeParam(query, 'page', 1);
-    const limit = wholeParam(query, 'limit', DEFAULT_LIMIT);
-    if (page === null || limit === null || limit > MAX_LIMIT) {
-      return trayError(reply, 400, 'Bad Request', ['Parâmetros de paginação inválidos']);
-    }
-    const sort = textParam(query, 'sort') ?? 'id_asc';
-    if (sort !== 'id_asc' && sort !== 'id_desc') {
-      return trayError(reply, 400, 'Bad Request', [`Ordenação inválida: ${sort}`]);
-    }
-    const customerId = textParam(query, 'customer_id');
-    // The book keeps the newest first.
-    const newestFirst = customerId === undefined ? book.all() : book.ofCustomer(customerId);
-    const sorted = sort === 'id_desc' ? newestFirst : [...newestFirst].reverse();
-    const offset = (page - 1) * limit;
-    return {
-      paging: { total: sorted.length, page, offset, limit, maxLimit: MAX_LIMIT },
-      sort: [{ id: sort === 'id_desc' ? 'desc' : 'asc' }],
-      Orders: sorted.slice(offset, offset + limit).map((order) => ({ Order: trayOrderRecord(order) })),
-    };
-  });
+    app.get('/orders', async (request, reply) => {
+      const query = queryOf(request);
+      const page = wholeParam(query, 'page', 1);
+      const limit = wholeParam(query, 'limit', DEFAULT_LIMIT);
+      if (page === null || limit === null || limit > MAX_LIMIT) {
+        return trayError(reply, 400, 'Bad Request', ['Parâmetros de paginação inválidos']);
+      }
+      const sort = textParam(query, 'sort') ?? 'id_asc';
+      if (sort !== 'id_asc' && sort !== 'id_desc') {
+        return trayError(reply, 400, 'Bad Request', [`Ordenação inválida: ${sort}`]);
+      }
+      const customerId = textParam(query, 'customer_id');
+      // The book keeps the newest first.
+      const newestFirst = customerId === undefined ? book.all() : book.ofCustomer(customerId);
+      const sorted = sort === 'id_desc' ? newestFirst : [...newestFirst].reverse();
+      const offset = (page - 1) * limit;
+      return {
+        paging: { total: sorted.length, page, offset, limit, maxLimit: MAX_LIMIT },
+        sort: [{ id: sort === 'id_desc' ? 'desc' : 'asc' }],
+        Orders: sorted.slice(offset, offset + limit).map((order) => ({ Order: trayOrderRecord(order) })),
+      };
+    });
 
-  app.get<{ Params: { id: string } }>('/orders/:id', async (request, reply) => {
-    const order = book.get(request.params.id);
-    if (!order) return trayError(reply, 404, 'Not Found', ['Order not found']);
-    return { Order: trayOrderRecord(order) };
-  });
+    app.get<{ Params: { id: string } }>('/orders/:id', async (request, reply) => {
+      const order = book.get(request.params.id);
+      if (!order) return trayError(reply, 404, 'Not Found', ['Order not found']);
+      return { Order: trayOrderRecord(order) };
+    });
 
-  app.get<{ Params: { id: string } }>('/orders/:id/complete', async (request, reply) => {
-    const order = book.get(request.params.id);
-    if (!order) return trayError(reply, 404, 'Not Found', ['Order not found']);
-    return { Order: trayCompleteOrder(order, requestOrigin(request)) };
-  });
-};
+    app.get<{ Params: { id: string } }>('/orders/:id/complete', async (request, reply) => {
+      const order = book.get(request.params.id);
+      if (!order) return trayError(reply, 404, 'Not Found', ['Order not found']);
+      return { Order: trayCompleteOrder(order, paymentOrigin()) };
+    });
+  };

@@ -28,7 +28,7 @@ type DemoOrder = Omit<
   /** A PIX order that waits: it gets a copy-and-paste code and a payment page. */
   pixCode?: 'pix';
   /** An order that waits for a payment page of this kind. */
-  paymentUrl?: 'boleto' | 'card';
+  paymentUrl?: 'boleto' | 'cartao';
 };
 
 const PIX = 'PIX';
@@ -151,7 +151,7 @@ function marianaOrders(): DemoOrder[] {
       paymentMethod: CARD,
       shippingPrice: 14.9,
       lines: lines(['1302', '0', 1]),
-      paymentUrl: 'card',
+      paymentUrl: 'cartao',
     },
     {
       daysAgo: 3,
@@ -218,7 +218,7 @@ function placeAll(
     });
     // The id is known only once placed; the payment page and PIX code name it.
     if (pixCode) placed.pixCode = pixCopyAndPaste(placed.id);
-    if (pixCode || paymentUrl) placed.paymentUrl = `/pagamento/${paymentUrl ?? 'pix'}/${placed.id}`;
+    if (pixCode || paymentUrl) placed.paymentUrl = `/${paymentUrl ?? 'pix'}/${placed.id}`;
   }
 }
 

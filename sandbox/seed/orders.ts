@@ -32,7 +32,7 @@ export type SandboxOrder = {
   lines: SandboxOrderLine[];
   /**
    * Where an open order is paid (a payment page of the sandbox's payment host). A path alone
-   * ("/pagamento/...") is on whichever origin the request reached.
+   * ("/boleto/9014") is on the payment host, whose port is known only once it listens.
    */
   paymentUrl?: string;
   /** A PIX copy-and-paste code, for a PIX order awaiting payment. */

@@ -101,7 +101,7 @@ describe('orders screen', () => {
     expect(copiedText()).toContain('casa-aurora-sandbox-9015');
 
     press('order-9014', 'PAGAR PEDIDO');
-    await waitFor(() => expect(opened).toHaveBeenCalledWith(`${sandbox().url}/pagamento/boleto/9014`));
+    await waitFor(() => expect(opened).toHaveBeenCalledWith(`${sandbox().paymentUrl}/boleto/9014`));
 
     press('order-9011', 'RASTREAR PEDIDO');
     expect(opened).toHaveBeenLastCalledWith(
