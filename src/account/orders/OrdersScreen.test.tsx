@@ -49,6 +49,8 @@ async function showOrders(customerId?: string) {
   sandbox().clearRequests();
   renderAccountScreen(store, 'Orders', undefined, { Orders: OrdersScreen, OrderDetails: OrderDetailsScreen });
   await waitFor(() => expect(screen.queryByTestId('orders-loading')).toBeNull());
+  // The list draws its cards over a few passes; the tests press cards down to the fifth.
+  if (customerId === undefined) await screen.findByTestId('order-9011');
   return store;
 }
 
