@@ -50,7 +50,9 @@ async function showOrders(customerId?: string) {
   renderAccountScreen(store, 'Orders', undefined, { Orders: OrdersScreen, OrderDetails: OrderDetailsScreen });
   await waitFor(() => expect(screen.queryByTestId('orders-loading')).toBeNull());
   // The list draws its cards over a few passes; the tests press cards down to the fifth.
-  if (customerId === undefined) await screen.findByTestId('order-9011');
+  if (customerId === undefined && screen.queryByTestId('orders-error') === null) {
+    await screen.findByTestId('order-9011');
+  }
   return store;
 }
 
