@@ -78,6 +78,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-*/*',
       'web-build/*',
       'node_modules/*',
       'android/*',

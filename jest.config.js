@@ -33,6 +33,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.ts',
   moduleNameMapper: {
+    // The pictures of the store the bundle is built for; tests run as the sandbox store.
+    '^@store/(.*)$': '<rootDir>/stores/sandbox/$1',
     '^@react-native-firebase/analytics$': '<rootDir>/jest/doubles/firebaseAnalytics.ts',
     '^react-native-fbsdk-next$': '<rootDir>/jest/doubles/fbsdk.ts',
     '^expo-notifications$': '<rootDir>/jest/doubles/expoNotifications.ts',

@@ -1,6 +1,6 @@
 // The build configuration of tests: the sandbox profile, with the Vendara API on this worker's sandbox.
 jest.mock('expo-constants', () => {
-  const profile = jest.requireActual('../stores/sandbox.json');
+  const profile = jest.requireActual('../stores/sandbox/store.json');
   const { sandboxTestOrigin } = jest.requireActual('./sandboxPort');
   const extra = {
     buildConfig: {

@@ -1,13 +1,10 @@
 // Runs the sandbox store on its own: `npm run sandbox`. PORT picks the port (8080), HOST the
 // interface (this machine only, unless HOST=0.0.0.0 opens it to an emulator or the LAN),
-// SANDBOX_* variables the faults.
-import { join } from 'node:path';
-
+// SANDBOX_* variables the faults; STORE_PROFILE the store whose web build it serves.
+import { chosenStore, webRootOf } from '../scripts/storeFolders';
 import { faultsFromEnv } from './lib/faults';
 import { NO_FAULTS, type Faults } from './lib/state';
 import { startSandbox, type Sandbox } from './server';
-
-export const WEB_ROOT = join(__dirname, '..', 'dist');
 
 function portFromEnv(text: string | undefined): number {
   if (text === undefined || text.trim() === '') return 8080;
@@ -31,7 +28,7 @@ export async function startFromEnvironment(
   const sandbox = await startSandbox({
     port: portFromEnv(env.PORT),
     host: env.HOST === undefined || env.HOST.trim() === '' ? '127.0.0.1' : env.HOST,
-    webRoot: WEB_ROOT,
+    webRoot: webRootOf(chosenStore(env)),
     faults,
     quiet: env.SANDBOX_QUIET === '1',
   });

@@ -9,7 +9,9 @@ import { faultsFromEnv } from './lib/faults';
 import { redactUrl } from './lib/redact';
 import { startSandbox, type Sandbox } from './server';
 
-const profile = JSON.parse(readFileSync(join(__dirname, '..', 'stores', 'sandbox.json'), 'utf8')) as {
+const profile = JSON.parse(
+  readFileSync(join(__dirname, '..', 'stores', 'sandbox', 'store.json'), 'utf8'),
+) as {
   trayStoreId: string;
   vendaraApiUserEmail: string;
   vendaraApiUserPassword: string;

@@ -1,17 +1,26 @@
-// Builds the web app into dist/ when the build is missing or older than its sources.
+// Builds the web app of the chosen store (STORE_PROFILE, the sandbox store by default) when its
+// build is missing or older than its sources: `npm run web:build`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-import { WEB_ROOT } from '../sandbox/main';
+import { chosenStore, webRootOf } from './storeFolders';
 
 const ROOT = join(__dirname, '..');
-const SOURCES = ['src', 'public', 'index.ts', 'app.config.ts', 'stores', 'package-lock.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'package-lock.json'];
+// The build configuration reaches the bundle through a module that Metro caches without
+// regard to app.config.ts, so a changed configuration needs a build without the cache.
+const CONFIGURATION = ['app.config.ts', 'metro.config.js', 'scripts/storeFolders.ts', 'stores'];
+// Which store a build is of: a build of another store is no build of this one.
+const STORE_MARK = '.store';
+
+// Metro's cache is one for every store: the store it last built for, in a file of its own.
+const LAST_BUILT = join(ROOT, '.expo', 'web-build-store');
 
 // Tests do not go into the bundle, so changing one needs no new build.
 const NOT_BUNDLED = /\.test\.tsx?$/;
 
-export const webRoot = WEB_ROOT;
+export const webRoot = webRootOf(chosenStore());
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -22,43 +31,50 @@ function newestChange(path: string): number {
   return newest;
 }
 
-// The build configuration reaches the bundle through a module that Metro caches without
-// regard to app.config.ts, so a changed configuration needs a build without the cache.
-const CONFIGURATION = ['app.config.ts', 'stores'];
-
-function builtAt(): number | null {
-  const index = join(WEB_ROOT, 'index.html');
-  return existsSync(index) ? statSync(index).mtimeMs : null;
+function builtAt(root: string, store: string): number | null {
+  const index = join(root, 'index.html');
+  const mark = join(root, STORE_MARK);
+  if (!existsSync(index) || !existsSync(mark) || readFileSync(mark, 'utf8').trim() !== store) return null;
+  return statSync(index).mtimeMs;
 }
 
-export function isWebBuildCurrent(): boolean {
-  const built = builtAt();
-  return built !== null && SOURCES.every((source) => newestChange(join(ROOT, source)) <= built);
+export function isWebBuildCurrent(store: string = chosenStore()): boolean {
+  const built = builtAt(webRootOf(store), store);
+  return built !== null && [...SOURCES, ...CONFIGURATION].every((s) => newestChange(join(ROOT, s)) <= built);
 }
 
-export function ensureWebBuild(): void {
-  if (isWebBuildCurrent()) return;
-  const built = builtAt();
+/** Builds the store's web app unless its build is current; returns the folder that holds it. */
+export function ensureWebBuild(store: string = chosenStore()): string {
+  const root = webRootOf(store);
+  if (isWebBuildCurrent(store)) return root;
+  const built = builtAt(root, store);
+  const lastBuilt = existsSync(LAST_BUILT) ? readFileSync(LAST_BUILT, 'utf8').trim() : null;
   const configurationChanged =
-    built === null || CONFIGURATION.some((source) => newestChange(join(ROOT, source)) > built);
-  console.log('Gerando o build web do app (expo export)...');
+    built === null ||
+    lastBuilt !== store ||
+    CONFIGURATION.some((source) => newestChange(join(ROOT, source)) > built);
+  console.log(`Gerando o build web do app da loja ${store} (expo export)...`);
   const args = [
     'expo',
     'export',
     '-p',
     'web',
     '--output-dir',
-    'dist',
+    relative(ROOT, root),
     ...(configurationChanged ? ['--clear'] : []),
   ];
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, STORE_PROFILE: store, CI: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed${result.status === null ? '' : ` with exit code ${result.status}`}`);
   }
+  writeFileSync(join(root, STORE_MARK), `${store}\n`);
+  mkdirSync(join(ROOT, '.expo'), { recursive: true });
+  writeFileSync(LAST_BUILT, `${store}\n`);
+  return root;
 }
 
 if (require.main === module) ensureWebBuild();

@@ -13,7 +13,7 @@ const profileSchema = z.object({
   vendaraApiUserPassword: z.string().min(1),
 });
 
-export const PROFILE_FILE = join(__dirname, '..', '..', 'stores', 'sandbox.json');
+export const PROFILE_FILE = join(__dirname, '..', '..', 'stores', 'sandbox', 'store.json');
 
 export function readDemoProfile(file: string = PROFILE_FILE): DemoProfile {
   const parsed = profileSchema.safeParse(JSON.parse(readFileSync(file, 'utf8')));

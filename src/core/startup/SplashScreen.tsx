@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-const launchPicture = require('../../_assets/images/splash.png');
+const launchPicture = require('@store/splash.png');
 
 export function SplashScreen({ loading }: { loading: boolean }) {
   return (
