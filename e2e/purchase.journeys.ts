@@ -309,7 +309,7 @@ export const purchaseJourneys: Journey[] = [
         page.getByRole('button', { name: 'Salvar ou compartilhar cotação' }).click(),
       ]);
       expect(
-        download.suggestedFilename() === 'CasaAurora.pdf',
+        download.suggestedFilename() === 'Casa Aurora.pdf',
         `named after the store: ${download.suggestedFilename()}`,
       );
       const folder = mkdtempSync(join(tmpdir(), 'cotacao-'));
