@@ -1,10 +1,14 @@
 // Metro as Expo sets it up, plus "@store/<file>": the chosen store folder's pictures, so the
 // bundle carries the pictures of the store it is built for.
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 const { require: requireTypeScript } = require('tsx/cjs/api');
 
 const folders = requireTypeScript('./scripts/storeFolders.ts', __filename);
-const storeDir = folders.storeFolder(folders.chosenStore(process.env));
+const store = folders.chosenStore(process.env);
+const storeDir = folders.storeFolder(store);
 
 const config = getDefaultConfig(__dirname);
 const STORE_PREFIX = '@store/';
@@ -14,5 +18,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : moduleName;
   return context.resolveRequest(context, target, platform);
 };
+// The build configuration sits in cached modules whose keys do not change with it: one cache per
+// store, inside this checkout, so neither another store nor another checkout's build is mixed in.
+config.cacheStores = [new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro', store) })];
 
 module.exports = config;

@@ -1,7 +1,7 @@
 // Builds the web app of the chosen store (STORE_PROFILE, the sandbox store by default) when its
 // build is missing or older than its sources: `npm run web:build`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { chosenStore, webRootOf } from './storeFolders';
@@ -13,9 +13,6 @@ const SOURCES = ['src', 'public', 'index.ts', 'package-lock.json'];
 const CONFIGURATION = ['app.config.ts', 'metro.config.js', 'scripts/storeFolders.ts', 'stores'];
 // Which store a build is of: a build of another store is no build of this one.
 const STORE_MARK = '.store';
-
-// Metro's cache is one for every store: the store it last built for, in a file of its own.
-const LAST_BUILT = join(ROOT, '.expo', 'web-build-store');
 
 // Tests do not go into the bundle, so changing one needs no new build.
 const NOT_BUNDLED = /\.test\.tsx?$/;
@@ -48,11 +45,8 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   const root = webRootOf(store);
   if (isWebBuildCurrent(store)) return root;
   const built = builtAt(root, store);
-  const lastBuilt = existsSync(LAST_BUILT) ? readFileSync(LAST_BUILT, 'utf8').trim() : null;
   const configurationChanged =
-    built === null ||
-    lastBuilt !== store ||
-    CONFIGURATION.some((source) => newestChange(join(ROOT, source)) > built);
+    built === null || CONFIGURATION.some((source) => newestChange(join(ROOT, source)) > built);
   console.log(`Gerando o build web do app da loja ${store} (expo export)...`);
   const args = [
     'expo',
@@ -72,8 +66,6 @@ export function ensureWebBuild(store: string = chosenStore()): string {
     throw new Error(`expo export failed${result.status === null ? '' : ` with exit code ${result.status}`}`);
   }
   writeFileSync(join(root, STORE_MARK), `${store}\n`);
-  mkdirSync(join(ROOT, '.expo'), { recursive: true });
-  writeFileSync(LAST_BUILT, `${store}\n`);
   return root;
 }
 
