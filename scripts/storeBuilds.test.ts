@@ -14,6 +14,8 @@ import { addEasProfiles, createStore, EAS_FILE, easProfilesOf, KEYS_TO_FILL } fr
 
 const ROOT = join(__dirname, '..');
 const STORES = storeNames();
+// Each case starts Expo's command line, which takes seconds on a busy machine.
+jest.setTimeout(60_000);
 
 type Run = { status: number | null; stdout: string; stderr: string };
 
