@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { decodeAnswer } from '../../core/answers';
 import { idText, isRecord, textOf } from '../../core/values';
+import { emptyAddressRecord } from '../forms/customerForm';
 
 const text = z
   .unknown()
@@ -47,32 +48,9 @@ export function decodeAddresses(body: unknown): CustomerAddressRecord[] {
 }
 
 /** The address to send when one is added: the form's fields with Tray's fixed members. */
-export type NewAddress = {
-  recipient: string;
-  zip_code: string;
-  address: string;
-  number: string;
-  complement: string;
-  neighborhood: string;
-  city: string;
-  state: string;
-  type: 1;
-  country: 'BRA';
-  active: 1;
-};
+export type NewAddress = ReturnType<typeof emptyNewAddress>;
 
-export function emptyNewAddress(): NewAddress {
-  return {
-    recipient: '',
-    zip_code: '',
-    address: '',
-    number: '',
-    neighborhood: '',
-    complement: '',
-    city: '',
-    state: '',
-    type: 1,
-    country: 'BRA',
-    active: 1,
-  };
+/** The address form's empty record: the customer forms' empty address and an empty recipient. */
+export function emptyNewAddress() {
+  return { recipient: '', ...emptyAddressRecord() };
 }
