@@ -84,7 +84,7 @@ export const profileJourneys: Journey[] = [
       );
       await shot('second-page');
 
-      await page.getByTestId('order-9001').click();
+      await page.getByRole('button', { name: 'Pedido Nº: 9001' }).click();
       await page.getByTestId('order-head').filter({ hasText: 'Pedido Nº: 9001' }).waitFor();
       await page.getByText('Colcha Matelassê Aurora').waitFor();
       await shot('details');

@@ -124,6 +124,7 @@ describe('an order placed through the store checkout', () => {
     };
     expect(Order).toMatchObject({
       session_id: session,
+      hour: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/),
       OrderTransactions: [{ bank_slip: expect.stringContaining(newest.id) }],
       urls: { payment: `${sandbox().paymentUrl}/pix/${newest.id}` },
       ProductsSold: [

@@ -56,7 +56,7 @@ function trayOrderRecord(order: SandboxOrder): Record<string, unknown> {
     id: order.id,
     status: order.status,
     date: order.date,
-    hour: order.hour ?? '12:00:00',
+    hour: order.hour ?? '',
     customer_id: order.customerId,
     partial_total: amountText(products),
     taxes: '0.00',

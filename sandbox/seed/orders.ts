@@ -18,7 +18,7 @@ export type SandboxOrder = {
   customerId: string;
   /** "YYYY-MM-DD". */
   date: string;
-  /** "HH:MM:SS"; absent: noon. */
+  /** "HH:MM:SS"; absent when placed: the time it was placed. */
   hour?: string;
   /** Tray's status text, e.g. "AGUARDANDO PAGAMENTO". */
   status: string;
@@ -71,7 +71,8 @@ export function orderBookOf(state: SandboxState): OrderBook {
   let orders: SandboxOrder[] = [];
   let nextId = FIRST_ORDER_ID;
   const place: OrderBook['place'] = (order) => {
-    const placed = { ...order, id: String(nextId) };
+    // An order placed without a time of day was placed now.
+    const placed = { hour: new Date().toTimeString().slice(0, 8), ...order, id: String(nextId) };
     nextId += 1;
     orders.unshift(placed);
     return placed;

@@ -41,23 +41,27 @@ export function OrderEntryCard({
   onTrack,
 }: OrderEntryCardProps) {
   const waiting = awaitsPayment(order);
+  // The order's lines open its details; the buttons sit beside them, not inside, so a screen
+  // reader reaches each button on its own instead of one control that swallows them all.
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={`Pedido Nº: ${order.id}`}
-      testID={`order-${order.id}`}
-    >
-      <Row>
-        <Line label="Pedido Nº:" value={order.id} />
-        <Text style={styles.text}>{orderDateText(order.date)}</Text>
-      </Row>
-      <Text style={styles.text}>{order.payment_form}</Text>
-      <Row>
-        <Text style={styles.total}>{orderMoneyText(order.total)}</Text>
-        <Text style={styles.status}>{order.status}</Text>
-      </Row>
+    <View style={styles.card} testID={`order-${order.id}`}>
+      <Pressable
+        style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
+        onPress={onOpen}
+        accessibilityRole="button"
+        accessibilityLabel={`Pedido Nº: ${order.id}`}
+        testID={`open-order-${order.id}`}
+      >
+        <Row>
+          <Line label="Pedido Nº:" value={order.id} />
+          <Text style={styles.text}>{orderDateText(order.date)}</Text>
+        </Row>
+        <Text style={styles.text}>{order.payment_form}</Text>
+        <Row>
+          <Text style={styles.total}>{orderMoneyText(order.total)}</Text>
+          <Text style={styles.status}>{order.status}</Text>
+        </Row>
+      </Pressable>
       {waiting && (
         <CustomButton
           text={isPixPayment(order.payment_form) ? 'COPIAR CÓDIGO DO PIX' : 'PAGAR PEDIDO'}
@@ -86,7 +90,7 @@ export function OrderEntryCard({
           />
         </>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -142,6 +146,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  summary: { gap: 6 },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },

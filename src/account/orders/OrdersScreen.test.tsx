@@ -189,7 +189,7 @@ describe('orders screen', () => {
 
   it('opens the details of a pressed order', async () => {
     await showOrders();
-    fireEvent.press(screen.getByTestId('order-9011'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pedido Nº: 9011' }));
     await waitFor(() => expect(screen.getByTestId('order-head')).toBeTruthy());
     expect(screen.getByTestId('order-head')).toHaveTextContent(/Pedido Nº: 9011/);
   });
