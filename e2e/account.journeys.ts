@@ -115,7 +115,7 @@ export const accountJourneys: Journey[] = [
       await openApp(context, '/conta/entrar');
       await logIn(context, MARIANA);
       await titled(context, 'Minha Conta');
-      await openApp(context, '/conta/dados');
+      await page.getByRole('button', { name: 'Meus dados' }).click();
       await titled(context, 'Meus Dados');
       await field(context, 'Nome completo').waitFor();
       expect((await field(context, 'CPF').inputValue()) === '529.982.247-25', 'the CPF shows with its mask');
@@ -206,7 +206,7 @@ export const accountJourneys: Journey[] = [
     },
   },
   {
-    name: 'the wholesale customer sees the price list on the home screen and the product screen',
+    name: 'the wholesale customer sees the price list on the home and product screens until logging out',
     async run(context) {
       const { page, shot } = context;
       await openApp(context, '/produto/1002');
@@ -229,6 +229,21 @@ export const accountJourneys: Journey[] = [
       await page.getByText('R$ 208,9').first().waitFor({ timeout: 15000 });
       expect((await page.getByText('R$ 219,90').count()) === 0, 'the retail price is gone from the product');
       await shot('wholesale-product');
+
+      await openApp(context);
+      await page.getByRole('tab', { name: 'Conta', exact: true }).click();
+      await titled(context, 'Minha Conta');
+      await page.getByRole('button', { name: 'Sair' }).click();
+      await closeAlert(context, 'Deseja realmente sair da sua conta?', 'Confirmar');
+      await titled(context, 'Início');
+      expect(
+        JSON.stringify(await homePrices(context)) === JSON.stringify(retail),
+        'the retail prices are back at once',
+      );
+      expect((await page.evaluate(() => localStorage.getItem('priceList'))) === null, 'no price list stored');
+      await page.getByRole('tab', { name: 'Conta', exact: true }).click();
+      await titled(context, 'Login');
+      await shot('logged-out');
     },
   },
 ];
