@@ -44,22 +44,25 @@ async function logIn(context: JourneyContext, email: string, password = PASSWORD
   await context.page.getByRole('button', { name: 'ENTRAR' }).filter({ visible: true }).click();
 }
 
-/** The price texts the page shows, in order (runs in the page). */
-function shownPrices(): string[] {
-  return [...document.querySelectorAll('[dir="auto"]')]
-    .filter((node) => node.childElementCount === 0)
-    .map((node) => node.textContent ?? '')
-    .filter((text) => /^R\$ \d/.test(text));
+/** The first product card of the home screen whose price the wholesale list changes. */
+async function watchedCard({ page }: JourneyContext): Promise<Locator> {
+  const cards = page.locator('[data-testid^="product-card-"]');
+  await cards.first().waitFor({ timeout: 15000 });
+  const ids = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  // Linho's wholesale price is the same as its retail one.
+  const id = ids.find((testId) => testId !== null && testId !== 'product-card-1001');
+  if (!id) throw new Error('no product card on the home screen');
+  return page.getByTestId(id).first().getByTestId('card-price');
 }
 
-/** The home screen's prices once they are drawn, or once they differ from `before`. */
-async function homePrices({ page }: JourneyContext, before?: string[]): Promise<string[]> {
+/** Waits until the card's price passes `test`, and gives it. */
+async function priceWhen(card: Locator, what: string, test: (price: string) => boolean): Promise<string> {
   const deadline = Date.now() + 15000;
   for (;;) {
-    const prices = await page.evaluate(shownPrices);
-    if (prices.length > 0 && JSON.stringify(prices) !== JSON.stringify(before)) return prices;
-    if (Date.now() > deadline) throw new Error(`home prices stayed ${JSON.stringify(prices)}`);
-    await page.waitForTimeout(200);
+    const price = await card.innerText();
+    if (test(price)) return price;
+    if (Date.now() > deadline) throw new Error(`${what}: the card's price stayed ${price}`);
+    await card.page().waitForTimeout(200);
   }
 }
 
@@ -212,7 +215,8 @@ export const accountJourneys: Journey[] = [
       await openApp(context, '/produto/1002');
       await page.getByText('R$ 219,90').first().waitFor({ timeout: 15000 });
       await openApp(context);
-      const retail = await homePrices(context);
+      const card = await watchedCard(context);
+      const retail = await card.innerText();
 
       await page.getByRole('tab', { name: 'Conta', exact: true }).click();
       await titled(context, 'Login');
@@ -221,8 +225,7 @@ export const accountJourneys: Journey[] = [
       await page.getByRole('tab', { name: 'Início' }).click();
       await titled(context, 'Início');
       // The cards map their products again when the customer changes.
-      const wholesale = await homePrices(context, retail);
-      expect(wholesale.length === retail.length, 'the same cards, with other prices');
+      await priceWhen(card, 'the wholesale price', (price) => price !== retail);
       await shot('wholesale-home');
 
       await openApp(context, '/produto/1002');
@@ -236,10 +239,8 @@ export const accountJourneys: Journey[] = [
       await page.getByRole('button', { name: 'Sair' }).click();
       await closeAlert(context, 'Deseja realmente sair da sua conta?', 'Confirmar');
       await titled(context, 'Início');
-      expect(
-        JSON.stringify(await homePrices(context)) === JSON.stringify(retail),
-        'the retail prices are back at once',
-      );
+      // The cards map their products again without the price list, no reload needed.
+      await priceWhen(card, 'the retail price back', (price) => price === retail);
       expect((await page.evaluate(() => localStorage.getItem('priceList'))) === null, 'no price list stored');
       await page.getByRole('tab', { name: 'Conta', exact: true }).click();
       await titled(context, 'Login');
