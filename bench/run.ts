@@ -4,15 +4,18 @@ import { benchBundleSize } from './bundleSizeBench';
 import { benchCatalogMapping } from './catalogMapping';
 import { benchFaultyStarts } from './faultyStartBench';
 import type { BenchFigure } from './figure';
+import { formatFigure } from './format';
 import { benchGridScroll } from './gridScrollBench';
 import { benchHomeRequests } from './homeRequestsBench';
+import { benchLighthouse } from './lighthouseBench';
 import { benchStartup } from './startupBench';
 import { benchTrayBudget } from './trayBudgetBench';
 
 type Bench = { name: string; run(): Promise<BenchFigure[]> };
 
 const benches: Bench[] = [
-  { name: 'start-up', run: benchStartup },
+  { name: 'start-up and product', run: benchStartup },
+  { name: 'Lighthouse (mobile)', run: benchLighthouse },
   { name: 'web bundle', run: benchBundleSize },
   { name: 'catalog mapping', run: benchCatalogMapping },
   { name: 'home requests', run: benchHomeRequests },
@@ -21,17 +24,16 @@ const benches: Bench[] = [
   { name: 'grid scroll', run: benchGridScroll },
 ];
 
-function format(figure: BenchFigure): string {
-  const value = Number.isInteger(figure.value) ? String(figure.value) : figure.value.toFixed(2);
-  const target = figure.target === undefined ? '' : `  (target ≤ ${figure.target} ${figure.unit})`;
-  return `${figure.label}: ${value} ${figure.unit}${target}`;
-}
-
 async function main(): Promise<void> {
   ensureWebBuild();
-  for (const bench of benches) {
+  // `npm run bench -- lighthouse start` runs only the benches whose names contain a word given.
+  const only = process.argv.slice(2).map((word) => word.toLowerCase());
+  const chosen = only.length
+    ? benches.filter((bench) => only.some((w) => bench.name.toLowerCase().includes(w)))
+    : benches;
+  for (const bench of chosen) {
     console.log(`# ${bench.name}`);
-    for (const figure of await bench.run()) console.log(format(figure));
+    for (const figure of await bench.run()) console.log(formatFigure(figure));
   }
 }
 

@@ -1,58 +1,152 @@
-// Start-up on a slow phone network: requests and time until the running frame, under
-// sandbox latency, beside the floor that the sequential round trips set.
+// The customer's waits in Chromium against the sandbox at a phone network's latency: loading
+// the script, the first start up to the running frame and the home's first price, a returning
+// start, and a card tapped up to the product's price. Each figure is the median of several
+// runs, at full speed and at a mid-range phone's speed (the CPU slowed down fourfold).
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/lib/browser';
 import { startSandbox } from '../sandbox/server';
-import { launchBrowser, newPhonePage } from '../e2e/lib/browser';
 import { webRoot } from '../scripts/webBuild';
-import type { BenchFigure } from './figure';
+import { measured, type BenchFigure } from './figure';
 
 const LATENCY_MS = 150;
-// Store document (refused), sign-in, store document, theme, then features, categories and
-// Tray configuration side by side: four round trips in a row, then one more.
-const SEQUENTIAL_ROUND_TRIPS = 5;
-const RUNS = 3;
+const RUNS = 5;
+const FRAME_MS = 1000 / 60;
+const TIMEOUT_MS = 30_000;
+// Store document (refused: the first start has no token), sign-in, store document, theme:
+// four round trips in a row that nothing can overlap.
+const BEFORE_THEME = 4;
+// Then the features, categories and Tray configuration side by side before the frame runs,
+// or the showcases' products before their first price.
+const RUNNING_FRAME_FLOOR = (BEFORE_THEME + 1) * LATENCY_MS;
+const FIRST_PRICE_FLOOR = (BEFORE_THEME + 1) * LATENCY_MS + FRAME_MS;
+
+const TARGETS = { scriptMs: 150, firstPriceRatio: 1.15, returningMs: 400, productMs: 100 };
+
+// Runs in the page before its own script. Each mark is the time (from navigation start) of the
+// frame that first draws what it names. Written as text: the bundler of this script would wrap
+// named functions in a helper that the page does not have.
+const MARKS = `(() => {
+  const marks = {};
+  window.__benchMarks = marks;
+  const mark = (name) => {
+    if (marks[name] !== undefined || marks['pending:' + name]) return;
+    marks['pending:' + name] = true;
+    requestAnimationFrame(() => { marks[name] = performance.now(); });
+  };
+  const hasPrice = (selector) => {
+    const nodes = document.querySelectorAll(selector);
+    const node = nodes[nodes.length - 1];
+    return node !== undefined && /R\\$\\s?\\d/.test(node.textContent || '');
+  };
+  const look = () => {
+    if (document.querySelector('[data-testid="app-frame"]')) mark('frame');
+    if (hasPrice('[data-testid="home-screen"]')) mark('homePrice');
+    if (marks.tap !== undefined && hasPrice('[data-testid="product-screen"]')) mark('productPrice');
+  };
+  addEventListener('pointerdown', () => { if (marks.tap === undefined) marks.tap = performance.now(); }, true);
+  new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
+})()`;
+
+type Marks = { frame?: number; homePrice?: number; tap?: number; productPrice?: number };
+
+async function marksOf(page: Page, name: keyof Marks): Promise<Marks> {
+  // A function, not a text: the app's content security policy forbids evaluating texts.
+  await page.waitForFunction(
+    (key) => (window as unknown as { __benchMarks?: Marks }).__benchMarks?.[key] !== undefined,
+    name,
+    { timeout: TIMEOUT_MS },
+  );
+  return page.evaluate('window.__benchMarks') as Promise<Marks>;
+}
+
+async function phonePage(context: BrowserContext, cpuSlowdown: number): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return page;
+}
+
+type Run = {
+  firstRequest: number;
+  frame: number;
+  firstPrice: number;
+  returningPrice: number;
+  product: number;
+};
+
+async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
+  const sandbox = await startSandbox({ port: 0, quiet: true, webRoot, faults: { latencyMs: LATENCY_MS } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  try {
+    await context.addInitScript(MARKS);
+    const page = await phonePage(context, cpuSlowdown);
+    await page.goto(sandbox.url);
+    const first = await marksOf(page, 'homePrice');
+    await marksOf(page, 'frame');
+    const firstMarks = (await page.evaluate('window.__benchMarks')) as Marks;
+    const firstRequest = (await page.evaluate(
+      `performance.getEntriesByType('resource').find((entry) => entry.name.includes('/vendara/')).startTime`,
+    )) as number;
+
+    // The same device again: a new page in the same context keeps what the first one stored.
+    await page.waitForTimeout(500);
+    const again = await phonePage(context, cpuSlowdown);
+    await again.goto(sandbox.url);
+    const returning = await marksOf(again, 'homePrice');
+    await marksOf(again, 'frame');
+    await again.waitForTimeout(1500);
+    await again.locator('[data-testid="product-carousel"] [role="button"]').first().click();
+    const tapped = await marksOf(again, 'productPrice');
+    await page.close();
+    await again.close();
+    return {
+      firstRequest,
+      frame: firstMarks.frame ?? first.frame ?? NaN,
+      firstPrice: first.homePrice ?? NaN,
+      returningPrice: returning.homePrice ?? NaN,
+      product: (tapped.productPrice ?? NaN) - (tapped.tap ?? NaN),
+    };
+  } finally {
+    await context.close();
+    await sandbox.close();
+  }
+}
+
+function figuresOf(runs: Run[], cpuSlowdown: number): BenchFigure[] {
+  const at = cpuSlowdown === 1 ? '' : ` at ${cpuSlowdown}× CPU slowdown`;
+  const of = (key: keyof Run) => runs.map((run) => Math.round(run[key]));
+  return [
+    measured(`page load until the first API request${at}`, of('firstRequest'), 'ms', {
+      target: TARGETS.scriptMs,
+    }),
+    measured(`first start until the running frame${at}`, of('frame'), 'ms', {
+      floor: RUNNING_FRAME_FLOOR,
+    }),
+    measured(`first start until the home's first price${at}`, of('firstPrice'), 'ms', {
+      floor: Math.round(FIRST_PRICE_FLOOR),
+      target: TARGETS.firstPriceRatio,
+    }),
+    measured(`returning start until the home's first price${at}`, of('returningPrice'), 'ms', {
+      target: TARGETS.returningMs,
+    }),
+    measured(`card tapped until the product's price${at}`, of('product'), 'ms', {
+      target: TARGETS.productMs,
+    }),
+  ];
+}
 
 export async function benchStartup(): Promise<BenchFigure[]> {
   const browser = await launchBrowser();
-  const times: number[] = [];
-  const boots: number[] = [];
-  let requests = 0;
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const sandbox = await startSandbox({
-        port: 0,
-        quiet: true,
-        webRoot,
-        faults: { latencyMs: LATENCY_MS },
-      });
-      const { page } = await newPhonePage(browser);
-      try {
-        const started = Date.now();
-        let firstRequest = 0;
-        page.on('request', (request) => {
-          if (!firstRequest && request.url().includes('/vendara/')) firstRequest = Date.now() - started;
-        });
-        await page.goto(sandbox.url);
-        await page.getByTestId('app-frame').waitFor({ timeout: 30000 });
-        times.push(Date.now() - started);
-        boots.push(firstRequest);
-        requests = sandbox.requests().length;
-      } finally {
-        await page.context().close();
-        await sandbox.close();
-      }
+    const figures: BenchFigure[] = [];
+    for (const cpuSlowdown of [1, 4]) {
+      const runs: Run[] = [];
+      for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, cpuSlowdown));
+      figures.push(...figuresOf(runs, cpuSlowdown));
     }
+    return figures;
   } finally {
     await browser.close();
   }
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return [
-    { label: `start-up requests (latency ${LATENCY_MS} ms)`, value: requests, unit: 'requests' },
-    { label: 'page load until the first API request (median)', value: median(boots), unit: 'ms' },
-    { label: 'start-up time until the running frame (median)', value: median(times), unit: 'ms' },
-    {
-      label: `round-trip floor (${SEQUENTIAL_ROUND_TRIPS} sequential round trips × ${LATENCY_MS} ms)`,
-      value: SEQUENTIAL_ROUND_TRIPS * LATENCY_MS,
-      unit: 'ms',
-    },
-  ];
 }

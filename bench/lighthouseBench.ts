@@ -1,0 +1,63 @@
+// Lighthouse's mobile audit (its defaults: a simulated slow 4G network and a fourfold slower
+// CPU) of the home, a category list and a product, driving Debian's Chromium.
+import { chromiumPath } from '../e2e/lib/browser';
+import { startSandbox } from '../sandbox/server';
+import { webRoot } from '../scripts/webBuild';
+import { measured, type BenchFigure } from './figure';
+
+const RUNS = 5;
+const SCREENS = [
+  { name: 'home', path: '/' },
+  { name: 'category list', path: '/categoria/400' },
+  { name: 'product', path: '/produto/1001' },
+];
+
+type Audit = { score: number; fcp: number; lcp: number; tbt: number; cls: number };
+
+export async function benchLighthouse(): Promise<BenchFigure[]> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  // Lighthouse simulates the network itself: the sandbox answers without latency of its own.
+  const sandbox = await startSandbox({ port: 0, quiet: true, webRoot });
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-background-networking'],
+  });
+  const figures: BenchFigure[] = [];
+  try {
+    for (const screen of SCREENS) {
+      const audits: Audit[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const result = await lighthouse(new URL(screen.path, sandbox.url).href, {
+          port: chrome.port,
+          onlyCategories: ['performance'],
+          logLevel: 'error',
+          output: 'json',
+        });
+        if (!result) throw new Error(`Lighthouse gave no result for ${screen.path}`);
+        const { lhr } = result;
+        const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+        audits.push({
+          score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+          fcp: value('first-contentful-paint'),
+          lcp: value('largest-contentful-paint'),
+          tbt: value('total-blocking-time'),
+          cls: value('cumulative-layout-shift'),
+        });
+      }
+      const of = (key: keyof Audit, digits = 0) => audits.map((audit) => Number(audit[key].toFixed(digits)));
+      const at = `Lighthouse ${screen.name}`;
+      figures.push(
+        measured(`${at}: performance score`, of('score'), 'points', { atLeast: 90 }),
+        measured(`${at}: first contentful paint`, of('fcp'), 'ms'),
+        measured(`${at}: largest contentful paint`, of('lcp'), 'ms'),
+        measured(`${at}: total blocking time`, of('tbt'), 'ms'),
+        measured(`${at}: cumulative layout shift`, of('cls', 3), ''),
+      );
+    }
+  } finally {
+    chrome.kill();
+    await sandbox.close();
+  }
+  return figures;
+}
