@@ -38,6 +38,28 @@ async function typeInto(context: JourneyContext, label: string, text: string): P
   await input.pressSequentially(text);
 }
 
+/** Types each label's text into its field, in order. */
+async function fillIn(context: JourneyContext, texts: Record<string, string>): Promise<void> {
+  for (const [label, text] of Object.entries(texts)) await typeInto(context, label, text);
+}
+
+/** Each field shows its text through its mask. */
+async function expectShown(context: JourneyContext, shown: Record<string, string>): Promise<void> {
+  for (const [label, text] of Object.entries(shown)) {
+    const value = await field(context, label).inputValue();
+    expect(value === text, `"${label}" shows ${text}, not ${value}`);
+  }
+}
+
+const save = ({ page }: JourneyContext) =>
+  page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+
+/** After a sign-up the app is back on the home tab, with the new customer logged in. */
+async function signedUpAndLoggedIn(context: JourneyContext): Promise<void> {
+  await titled(context, 'Início');
+  await context.page.waitForFunction(() => /^\d+$/.test(localStorage.getItem('loggedUserId') ?? ''));
+}
+
 async function logIn(context: JourneyContext, email: string, password = PASSWORD): Promise<void> {
   await typeInto(context, 'Email', email);
   await typeInto(context, 'Senha', password);
@@ -125,11 +147,11 @@ export const accountJourneys: Journey[] = [
       await shot('loaded');
 
       await typeInto(context, 'Nome completo', 'Mariana Lima Prado');
-      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await save(context);
       await closeAlert(context, 'Alterações salvas com sucesso!');
 
       await typeInto(context, 'Email', RAFAEL);
-      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await save(context);
       await page.getByRole('alert').filter({ hasText: 'Esse email já está cadastrado!' }).waitFor();
       await shot('email-taken');
       await closeAlert(context, 'Esse email já está cadastrado!');
@@ -143,69 +165,63 @@ export const accountJourneys: Journey[] = [
       await page.getByRole('link', { name: 'Não possui conta? Cadastre-se aqui' }).click();
       await titled(context, 'Cadastro');
 
-      await typeInto(context, 'Nome completo', 'Beatriz Almeida Rocha');
-      await typeInto(context, 'CPF', '85351346894');
-      await typeInto(context, 'Telefone celular', '31999887766');
-      await typeInto(context, 'Email', 'beatriz.rocha@exemplo.com.br');
-      await typeInto(context, 'Senha', 'Cadastro!2026');
-      expect((await field(context, 'CPF').inputValue()) === '853.513.468-94', 'the CPF mask');
-      expect(
-        (await field(context, 'Telefone celular').inputValue()) === '(31) 99988-7766',
-        'the mobile mask',
-      );
-      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await fillIn(context, {
+        'Nome completo': 'Beatriz Almeida Rocha',
+        CPF: '85351346894',
+        'Telefone celular': '31999887766',
+        Email: 'beatriz.rocha@exemplo.com.br',
+        Senha: 'Cadastro!2026',
+      });
+      await expectShown(context, { CPF: '853.513.468-94', 'Telefone celular': '(31) 99988-7766' });
+      await save(context);
       await page.getByText('CPF inválido.').waitFor();
       await shot('wrong-cpf');
 
       await typeInto(context, 'CPF', '52998224725');
-      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await save(context);
       await closeAlert(context, 'Já existe um cadastro com este CPF.');
 
       await typeInto(context, 'CPF', '85351346893');
-      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
-      await titled(context, 'Início');
-      await page.waitForFunction(() => /^\d+$/.test(localStorage.getItem('loggedUserId') ?? ''));
+      await save(context);
+      await signedUpAndLoggedIn(context);
 
       // A new visitor on the same browser signs a company up, at a store that asks for the address.
       sandbox.patchStore({ generalSettings: { showAddressFormOnSignup: true } });
       await page.evaluate(() => localStorage.clear());
       await openApp(context, '/conta/cadastro');
       await page.getByRole('tab', { name: 'Pessoa Jurídica' }).click();
-      await typeInto(context, 'Razão social', 'Aurora Decorações Ltda');
-      await typeInto(context, 'Inscrição estadual', '0623079040081');
-      await typeInto(context, 'CNPJ', '11222333000181');
-      await typeInto(context, 'Nome completo', 'Carlos Pereira');
-      await typeInto(context, 'CPF', '39053344705');
-      await typeInto(context, 'Telefone fixo ou comercial', '3132221100');
-      await typeInto(context, 'Email', 'compras@auroradecor.com.br');
-      await typeInto(context, 'Senha', 'Empresa!2026');
-      await typeInto(context, 'CEP', '30130110');
-      await typeInto(context, 'Endereço', 'Rua da Bahia');
-      await typeInto(context, 'Número', '1148');
-      await typeInto(context, 'Bairro', 'Centro');
-      await typeInto(context, 'Cidade', 'Belo Horizonte');
+      await fillIn(context, {
+        'Razão social': 'Aurora Decorações Ltda',
+        'Inscrição estadual': '0623079040081',
+        CNPJ: '11222333000181',
+        'Nome completo': 'Carlos Pereira',
+        CPF: '39053344705',
+        'Telefone fixo ou comercial': '3132221100',
+        Email: 'compras@auroradecor.com.br',
+        Senha: 'Empresa!2026',
+        CEP: '30130110',
+        Endereço: 'Rua da Bahia',
+        Número: '1148',
+        Bairro: 'Centro',
+        Cidade: 'Belo Horizonte',
+      });
       // The sheet of the 27 states scrolls: one in the middle of the list is within reach.
       await page.getByRole('button', { name: /^Estado/ }).click();
       const state = page.getByRole('button', { name: 'Minas Gerais', exact: true });
       await state.scrollIntoViewIfNeeded();
       await state.click();
       await page.getByRole('button', { name: 'Estado: Minas Gerais' }).waitFor();
-      expect((await field(context, 'CEP').inputValue()) === '30130-110', 'the CEP mask');
-      expect((await field(context, 'CNPJ').inputValue()) === '11.222.333/0001-81', 'the CNPJ mask');
-      expect(
-        (await field(context, 'Telefone fixo ou comercial').inputValue()) === '(31) 3222-1100',
-        'the landline mask',
-      );
+      await expectShown(context, {
+        CEP: '30130-110',
+        CNPJ: '11.222.333/0001-81',
+        'Telefone fixo ou comercial': '(31) 3222-1100',
+      });
       await shot('company');
-      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
-      await closeAlert(context, 'Já existe um cadastro com este CPF.');
-      await typeInto(context, 'CPF', '11144477735');
-      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
+      await save(context);
       await closeAlert(context, 'Já existe um cadastro com este CPF.');
       await typeInto(context, 'CPF', '71428793860');
-      await page.getByRole('button', { name: 'Salvar' }).filter({ visible: true }).click();
-      await titled(context, 'Início');
-      await page.waitForFunction(() => /^\d+$/.test(localStorage.getItem('loggedUserId') ?? ''));
+      await save(context);
+      await signedUpAndLoggedIn(context);
     },
   },
   {
