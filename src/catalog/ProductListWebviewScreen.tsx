@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { cartActions } from '../cart/cartActions';
+import { usePointOfSaleUpdate } from '../cart/pointOfSale';
 import { LoadingModal } from '../components/LoadingModal';
 import { useScreenData } from '../core/screenData/useScreenData';
 import { useAppSelector } from '../core/store';
@@ -24,11 +24,6 @@ export type ProductListWebviewScreenProps = {
   navigation: Pick<TabStackNavigation, 'goBack' | 'addListener'>;
 };
 
-/** The page address hands the Tray cart session to the app when it names both of these. */
-export function carriesCartSession(url: string): boolean {
-  return url.includes('session_id') && url.includes('principal');
-}
-
 export function ProductListWebviewScreen({
   categoryId,
   searchQuery,
@@ -40,6 +35,7 @@ export function ProductListWebviewScreen({
   const [loading, setLoading] = useState(true);
   const canGoBack = useRef(false);
   const page = useRef<AppWebViewHandle>(null);
+  const updatePointOfSale = usePointOfSaleUpdate();
 
   const pageAddress = useScreenData(`listPage:${categoryId ?? ''}:${searchQuery ?? ''}`, () =>
     productListPageAddress({ categoryId, searchQuery }),
@@ -97,8 +93,7 @@ export function ProductListWebviewScreen({
           onNavigation={(navigationState) => {
             canGoBack.current = navigationState.canGoBack;
             setLoading(navigationState.loading);
-            if (carriesCartSession(navigationState.url))
-              void cartActions.updateCartPointSaleId(navigationState.url);
+            updatePointOfSale(navigationState.url);
           }}
           style={loading ? styles.collapsed : styles.page}
         />

@@ -1,15 +1,14 @@
 // A product as the store's own web page, for stores that sell through their storefront pages.
 // Carts the page makes get the app's point of sale; back leaves the screen at once.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cartActions } from '../cart/cartActions';
+import { usePointOfSaleUpdate } from '../cart/pointOfSale';
 import { LoadingModal } from '../components/LoadingModal';
 import { useAppSelector } from '../core/store';
 import type { TabStackScreenProps } from '../navigation/routes';
 import { deviceInfo } from '../platform/deviceInfo';
 import { AppWebView } from '../platform/webView';
-import { carriesCartSession } from './ProductListWebviewScreen';
 import { productPageAddress } from './productPageAddress';
 
 export const NO_STORE_PAGE_TEXT = 'A página deste produto não está disponível no momento.';
@@ -27,7 +26,7 @@ export function ProductWebviewScreen({ route }: Pick<TabStackScreenProps<'Produc
       : productPageAddress(storeUrl, route.params?.productSlug ?? '', deviceInfo.platformName),
   );
   const [loading, setLoading] = useState(true);
-  const lastUpdated = useRef<string | null>(null);
+  const updatePointOfSale = usePointOfSaleUpdate();
 
   if (address === null) {
     return (
@@ -45,11 +44,7 @@ export function ProductWebviewScreen({ route }: Pick<TabStackScreenProps<'Produc
         loadsInside={loadsEverywhere}
         onNavigation={(state) => {
           setLoading(state.loading);
-          // A page reports itself as it starts and as it ends loading: one update per page.
-          if (carriesCartSession(state.url) && lastUpdated.current !== state.url) {
-            lastUpdated.current = state.url;
-            void cartActions.updateCartPointSaleId(state.url);
-          }
+          updatePointOfSale(state.url);
         }}
         style={loading ? styles.collapsed : styles.page}
       />

@@ -1,6 +1,7 @@
 // What the checkout does with each page address its web view reaches, in the order it does it.
 // Payment pages are recognised by their host, never by words anywhere in the address: a store
 // page whose path or query mentions a payment service is still a store page.
+import { carriesCartSession } from '../pointOfSale';
 
 export type PageWatchStep =
   /** Give the Tray cart named in the address the app's point of sale. */
@@ -36,7 +37,7 @@ export function isPaymentPage(url: string, paymentHosts: readonly string[]): boo
 export function pageWatchSteps(url: string, context: PageWatchContext): PageWatchStep[] {
   const has = (word: string) => url.includes(word);
   const steps: PageWatchStep[] = [];
-  if (has('session_id') && has('principal')) steps.push('pointOfSale');
+  if (carriesCartSession(url)) steps.push('pointOfSale');
   if (has('buscacep')) return [...steps, 'openInBrowser', 'goBack'];
   // The store's order pages and a social login stay in the web view untouched.
   if ((has('pedido') && has('loja')) || (has('facebook') && has('auth'))) return steps;
