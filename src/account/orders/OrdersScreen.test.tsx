@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { MAX_ATTEMPTS } from '../../api/requestOptions';
+import { themeDocument } from '../../core/theme/testing/themeDocument';
+import { listOf } from '../../core/values';
 import { captureAlerts, type AlertCapture } from '../../../jest/alerts';
 import { copiedText, resetClipboard } from '../../../jest/doubles/expoClipboard';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../../jest/testSandbox';
@@ -110,6 +112,25 @@ describe('orders screen', () => {
     press('order-9011', 'RASTREAR PEDIDO');
     expect(opened).toHaveBeenLastCalledWith(
       'https://rastreio.exemplo.com.br/pacotes/QB129876543BR/detalhes/',
+    );
+  });
+
+  it("asks the store's WhatsApp number about another payment method, the message encoded", async () => {
+    const store = await showOrders();
+    const theme = themeDocument();
+    const whatsApp = {
+      key: 'whatsAppButton',
+      options: { countryCode: '+55', areaCode: '31', phoneNumber: '98765-4321' },
+    };
+    act(() => {
+      store.dispatch({
+        type: 'SET_THEME',
+        payload: { ...theme, settings: [...listOf(theme.settings), whatsApp] },
+      });
+    });
+    press('order-9014', 'ALTERAR FORMA DE PAGAMENTO');
+    expect(opened).toHaveBeenCalledWith(
+      'https://api.whatsapp.com/send?phone=5531987654321&text=Ol%C3%A1%2C%20Gostaria%20de%20alterar%20a%20forma%20de%20pagamento%20do%20meu%20pedido%209014.%20Voc%C3%AA%20consegue%20me%20ajudar%3F',
     );
   });
 
