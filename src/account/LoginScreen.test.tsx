@@ -100,6 +100,18 @@ it.each([
   expect(screen.getByLabelText('Email')).toBeOnTheScreen();
 });
 
+it('lets autofill fill in the saved e-mail and password', async () => {
+  await openAccountTab(sandbox());
+  expect(screen.getByLabelText('Email').props).toMatchObject({
+    autoComplete: 'email',
+    autoCapitalize: 'none',
+  });
+  expect(screen.getByLabelText('Senha').props).toMatchObject({
+    autoComplete: 'current-password',
+    secureTextEntry: true,
+  });
+});
+
 it.each([
   ['Não possui conta? Cadastre-se aqui', 'Cadastro'],
   ['Esqueceu sua senha?', 'Recuperar senha'],

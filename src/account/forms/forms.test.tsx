@@ -214,6 +214,20 @@ it.each([
   expect(screen.getByLabelText('Email').props.caretHidden).toBe(hidden);
 });
 
+it.each([
+  ['Razão social', 'organization'],
+  ['Nome completo', 'name'],
+  ['Telefone celular', 'tel-national'],
+  ['Email', 'email'],
+  ['Senha', 'new-password'],
+  ['CEP', 'postal-code'],
+  ['Endereço', 'address-line1'],
+  ['Cidade', 'postal-address-locality'],
+])('the sign-up field "%s" tells autofill it holds %s', (label, hint) => {
+  drawForm(UserCompanyForm, { showPasswordField: true, showAddressSection: true });
+  expect(screen.getByLabelText(label).props.autoComplete).toBe(hint);
+});
+
 describe('UserAddressForm', () => {
   function AddressHarness({ errors = {} }: { errors?: FieldErrors }) {
     const [address, setAddress] = useState<AddressFields>({ ...emptyAddressRecord(), state: 'SP' });
