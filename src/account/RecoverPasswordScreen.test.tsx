@@ -20,7 +20,7 @@ it.each([
   expect(passwordRecoveryAddress(settings)).toBe(address);
 });
 
-it("runs the store's script and covers the page until it has loaded", () => {
+it("runs the store's script and covers the page until its load has ended, well or not", () => {
   const store = createAppStore();
   store.dispatch({
     type: 'SET_STORE_DATA',
@@ -48,13 +48,8 @@ it("runs the store's script and covers the page until it has loaded", () => {
     }),
   );
   expect(screen.getByTestId('loading-modal')).toBeOnTheScreen();
-  act(() =>
-    page?.onNavigationStateChange?.({
-      url: 'https://loja.exemplo.com/senha',
-      canGoBack: false,
-      loading: false,
-    }),
-  );
+  // The end of the load, as the web view reports it also for a page that failed to load.
+  act(() => page?.onLoadEnd?.());
   expect(screen.queryByTestId('loading-modal')).toBeNull();
   expect(() => page?.onMessage?.({ nativeEvent: { data: 'fechar' } })).not.toThrow();
 });

@@ -28,9 +28,8 @@ export function RecoverPasswordScreen() {
         url={address}
         injectedScript={script || undefined}
         loadsInside={loadsEverythingInside}
-        onNavigation={(navigation) => {
-          if (!navigation.loading) setLoaded(true);
-        }}
+        // A page that fails ends the overlay too, or it would cover the way out for good.
+        onLoadEnd={() => setLoaded(true)}
         style={styles.screen}
         testID="recover-password-page"
       />

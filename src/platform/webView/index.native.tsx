@@ -11,7 +11,7 @@ import type { AppWebViewHandle, AppWebViewProps, WebViewService } from './types'
 const endScript = (script: string) => `${script}\n;true;`;
 
 const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { url, injectedScript, loadsInside, onNavigation, onHandedOutside, style, testID },
+  { url, injectedScript, loadsInside, onNavigation, onHandedOutside, onLoadEnd, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -32,6 +32,8 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
       thirdPartyCookiesEnabled
       injectedJavaScript={injectedScript ? endScript(injectedScript) : undefined}
       onNavigationStateChange={report}
+      // Also after a failed load, which reports no navigation.
+      onLoadEnd={() => onLoadEnd?.()}
       onShouldStartLoadWithRequest={(request) => {
         // Frames inside the page (payment widgets, maps) are the page's own business.
         if (request.isTopFrame === false) return true;

@@ -73,15 +73,15 @@ async function submitInPlace(
 }
 
 const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { url, injectedScript, loadsInside, onNavigation, onHandedOutside, style, testID },
+  { url, injectedScript, loadsInside, onNavigation, onHandedOutside, onLoadEnd, style, testID },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef(createFrameHistory());
   // The latest callbacks, read by listeners that live as long as one page in the frame.
-  const latest = useRef({ loadsInside, onNavigation, onHandedOutside, injectedScript });
+  const latest = useRef({ loadsInside, onNavigation, onHandedOutside, onLoadEnd, injectedScript });
   useEffect(() => {
-    latest.current = { loadsInside, onNavigation, onHandedOutside, injectedScript };
+    latest.current = { loadsInside, onNavigation, onHandedOutside, onLoadEnd, injectedScript };
   });
   const handOutside = (address: string) => {
     openOutside(address);
@@ -123,6 +123,7 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
       frameDocument = target?.document as Document;
     } catch {
       latest.current.onNavigation?.({ url, canGoBack: history.current.canGoBack(), loading: false });
+      latest.current.onLoadEnd?.();
       return;
     }
     if (!target || !frameDocument || href === '' || href === 'about:blank') return;
@@ -174,6 +175,7 @@ const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWeb
       }
     }
     latest.current.onNavigation?.({ url: href, canGoBack, loading: false });
+    latest.current.onLoadEnd?.();
   };
 
   if (!drivable) {

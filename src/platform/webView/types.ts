@@ -16,6 +16,8 @@ export type AppWebViewProps = {
   onNavigation?(navigation: WebViewNavigation): void;
   /** An address the web view handed to the browser instead of loading it. */
   onHandedOutside?(url: string): void;
+  /** A page finished loading, or failed to (the web view then shows its own error display). */
+  onLoadEnd?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
