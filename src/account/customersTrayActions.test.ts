@@ -274,6 +274,14 @@ describe('logTrayUserIn', () => {
     expect(session(store)).toEqual({ loggedUserId: undefined, priceList: undefined });
   });
 
+  it('sends the login again after a server fault: it creates nothing', async () => {
+    const store = await freshStore();
+    sandbox().script({ method: 'POST', path: `${TRAY}/customers/login`, status: 503, times: 1 });
+    await store.dispatch(actions.logTrayUserIn(mariana.email, PASSWORD));
+    expect(store.getState().CustomersTrayReducer.loggedUserId).toBe(mariana.id);
+    expect(trayPaths().filter((path) => path === 'POST /customers/login')).toHaveLength(2);
+  });
+
   it('answers wrong credentials without a token renewal', async () => {
     const store = await freshStore();
     await expect(store.dispatch(actions.logTrayUserIn(mariana.email, 'senha-errada'))).rejects.toMatchObject({
