@@ -1,8 +1,10 @@
 // What a phone on a slow network downloads before the splash can start: the web build's script and fonts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { get } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startSandbox } from '../sandbox/server';
 import { webRoot } from '../scripts/webBuild';
 import type { BenchFigure } from './figure';
 
@@ -15,6 +17,34 @@ function filesUnder(folder: string): string[] {
 
 const kilobytes = (bytes: number) => Math.round(bytes / 102.4) / 10;
 
+// node:http, unlike fetch, leaves the body as it travelled.
+function bytesOnTheWire(url: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'Accept-Encoding': 'br' } }, (response) => {
+      let bytes = 0;
+      response.on('data', (chunk: Buffer) => {
+        bytes += chunk.length;
+      });
+      response.on('end', () => resolve(bytes));
+    }).on('error', reject);
+  });
+}
+
+/** Bytes of the scripts as the sandbox sends them to a browser that takes brotli. */
+async function servedScriptBytes(scripts: readonly string[]): Promise<number> {
+  const sandbox = await startSandbox({ port: 0, quiet: true, webRoot });
+  try {
+    let bytes = 0;
+    for (const script of scripts) {
+      const path = script.slice(webRoot.length).split('\\').join('/');
+      bytes += await bytesOnTheWire(`${sandbox.url}${path}`);
+    }
+    return bytes;
+  } finally {
+    await sandbox.close();
+  }
+}
+
 export async function benchBundleSize(): Promise<BenchFigure[]> {
   const files = filesUnder(webRoot);
   const scripts = files.filter((file) => file.endsWith('.js'));
@@ -24,6 +54,11 @@ export async function benchBundleSize(): Promise<BenchFigure[]> {
   return [
     { label: 'web bundle script', value: kilobytes(scriptBytes), unit: 'KB' },
     { label: 'web bundle script, gzipped', value: kilobytes(gzipped), unit: 'KB' },
+    {
+      label: 'web bundle script as the sandbox serves it (brotli)',
+      value: kilobytes(await servedScriptBytes(scripts)),
+      unit: 'KB',
+    },
     { label: 'whole web build (script, fonts, pictures)', value: kilobytes(totalBytes), unit: 'KB' },
   ];
 }
