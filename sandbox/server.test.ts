@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib';
 
 import { faultsFromEnv } from './lib/faults';
+import { precompressWebBuild } from './lib/precompress';
 import { redactUrl } from './lib/redact';
 import { startSandbox, type Sandbox } from './server';
 
@@ -795,6 +796,10 @@ describe('web build headers', () => {
     mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
     writeFileSync(join(root, 'index.html'), '<div id="root">app</div>');
     writeFileSync(join(root, BUNDLE), 'console.log("app");'.repeat(500));
+    writeFileSync(join(root, 'picture.png'), Buffer.alloc(4096));
+    precompressWebBuild(root);
+    // A file that came after the copies were made.
+    writeFileSync(join(root, 'late.json'), JSON.stringify({ words: 'palavra '.repeat(400) }));
     web = await startSandbox({ port: 0, quiet: true, webRoot: root });
   });
   afterAll(async () => {
@@ -821,14 +826,28 @@ describe('web build headers', () => {
     expect(answer.headers.get('strict-transport-security')).toBeNull();
   });
 
-  it.each(['br', 'gzip'])('compresses the bundle with %s when the browser takes it', async (encoding) => {
-    const answer = await callUrl(`${web.url}${BUNDLE}`, { headers: { 'Accept-Encoding': encoding } });
-    expect(answer.headers.get('content-encoding')).toBe(encoding);
-    const text = (
-      encoding === 'br' ? brotliDecompressSync(answer.bytes) : gunzipSync(answer.bytes)
-    ).toString();
-    expect(text).toBe('console.log("app");'.repeat(500));
-    expect(answer.bytes.length).toBeLessThan(text.length / 10);
+  it.each(['br', 'gzip'])(
+    "sends the build's own %s copy of the bundle, cached for good",
+    async (encoding) => {
+      const answer = await callUrl(`${web.url}${BUNDLE}`, { headers: { 'Accept-Encoding': encoding } });
+      expect(answer.headers.get('content-encoding')).toBe(encoding);
+      expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(answer.headers.get('content-type')).toMatch(/javascript/);
+      const copy = readFileSync(join(root, `${BUNDLE}.${encoding === 'br' ? 'br' : 'gz'}`));
+      expect(answer.bytes.equals(copy)).toBe(true);
+      const text = (
+        encoding === 'br' ? brotliDecompressSync(answer.bytes) : gunzipSync(answer.bytes)
+      ).toString();
+      expect(text).toBe('console.log("app");'.repeat(500));
+    },
+  );
+
+  it('compresses on the fly what has no copy, and copies only what compresses', async () => {
+    const answer = await callUrl(`${web.url}/late.json`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(answer.headers.get('content-encoding')).toBe('gzip');
+    expect(JSON.parse(gunzipSync(answer.bytes).toString())).toEqual({ words: 'palavra '.repeat(400) });
+    expect(existsSync(join(root, 'index.html.br'))).toBe(false);
+    expect(existsSync(join(root, 'picture.png.br'))).toBe(false);
   });
 
   it('sends no web-build headers on API answers', async () => {

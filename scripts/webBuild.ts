@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { precompressWebBuild } from '../sandbox/lib/precompress';
 import { chosenStore, webRootOf } from './storeFolders';
 
 const ROOT = join(__dirname, '..');
@@ -65,6 +66,7 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   if (result.status !== 0) {
     throw new Error(`expo export failed${result.status === null ? '' : ` with exit code ${result.status}`}`);
   }
+  precompressWebBuild(root);
   writeFileSync(join(root, STORE_MARK), `${store}\n`);
   return root;
 }

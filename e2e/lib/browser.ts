@@ -26,11 +26,19 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page in Brazilian Portuguese that records the page's own errors. */
+/**
+ * A phone-sized page in Brazilian Portuguese that records the page's own errors, and what the
+ * content security policy blocked (in the page or any of its frames).
+ */
 export async function newPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+      errors.push(message.text());
+    }
+  });
   return { page, errors };
 }

@@ -20,8 +20,9 @@ const NO_BUILD_PAGE = `<!doctype html>
 </body></html>
 `;
 
-// Metro and the asset export put a 32-digit content hash in every file name they write.
-const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+// Metro and the asset export put a 32-digit content hash in every file name they write; the
+// build's compressed copies add ".br" or ".gz".
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.(br|gz))?$/i;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
@@ -71,6 +72,8 @@ export const webRoutes: FastifyPluginAsync<{ webRoot: string | null; paymentOrig
       wildcard: false,
       cacheControl: false,
       setHeaders: cacheHeaders,
+      // The copies that `precompressWebBuild` made; without them @fastify/compress does the work.
+      preCompressed: true,
     });
   }
 
