@@ -1,5 +1,6 @@
 // Starts this test file's own sandbox store on the address the test build configuration names.
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { requestsInFlight } from '../src/core/screenData/sharedRequest';
 import { sandboxTestPort } from './sandboxPort';
 import { storeWithStoreDocument } from './testStore';
 
@@ -10,6 +11,8 @@ export function withTestSandbox(): () => Sandbox {
   });
   beforeEach(() => sandbox?.reset());
   afterAll(async () => {
+    // A read still trying again would reach the next test file's sandbox on this port.
+    await Promise.allSettled(requestsInFlight());
     await sandbox?.close();
   });
   return () => {
