@@ -11,6 +11,7 @@ import { loadCategoryTree } from './catalog/categoryTreeLoader';
 import { connectStoreSetup } from './core/settings/storeSetupSeams';
 import { connectStartup } from './core/startup/startupSeams';
 import { pushNotificationsHelper as push } from './engagement/pushNotificationsHelper';
+import { requestShowcasesAhead } from './home/useShowcaseProducts';
 import { connectNotificationHandlers } from './navigation/notificationSeams';
 
 /** The stored entries of the features, written as the state changes; the result stops them. */
@@ -24,6 +25,7 @@ export function wireFeatures(): void {
   connectStoreSetup({ restoreCustomerSession });
   connectStoreSetup({ loadCategoryTree });
   connectStoreSetup({ restoreCart });
+  connectStoreSetup({ requestHomeAhead: requestShowcasesAhead });
   connectStartup({ onBackground: onCartBackground, onActive: onCartActive });
   connectStartup({
     configurePush: push.configure,

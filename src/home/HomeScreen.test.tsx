@@ -7,8 +7,9 @@ import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import type { JsonRecord } from '../core/jsonRecord';
-import type { ThemeParts } from '../core/theme/testing/themeDocument';
+import { themeDocument, type ThemeParts } from '../core/theme/testing/themeDocument';
 import { renderHome, standInOpenedScreens } from './testing/homeHarness';
+import { requestShowcasesAhead } from './useShowcaseProducts';
 
 const sandbox = withTestSandbox();
 // Cards ask for their variants on their own; their answers land before the screen goes.
@@ -47,6 +48,12 @@ async function home(sections: unknown[], parts: ThemeParts = {}) {
   await screen.findByTestId('home-screen');
   return store;
 }
+
+const productRequests = () =>
+  sandbox()
+    .requests()
+    .map((request) => request.path.replace('&access_token=REDACTED', ''))
+    .filter((path) => path.startsWith('/tray/web_api/products?'));
 
 const opened = () => screen.getByTestId('opened').props.children as string;
 
@@ -237,6 +244,22 @@ describe('what the home draws', () => {
       '/tray/web_api/products?limit=2&sort=release_desc',
     ]);
     expect(screen.getByText('Sem categoria')).toBeOnTheScreen();
+  });
+
+  it('draws a showcase asked for ahead of the home from that answer, without asking again', async () => {
+    const sections = [
+      { key: 'productCarousel', isVisible: true, options: { categoryId: 400, numberOfProducts: 3 } },
+    ];
+    const store = await storeWithStoreDocument();
+    store.dispatch({ type: 'SET_THEME', payload: themeDocument({ homeSections: sections }) });
+    sandbox().clearRequests();
+    requestShowcasesAhead(store.getState);
+    await waitFor(() => expect(productRequests()).toHaveLength(1));
+
+    renderHome(store, sections);
+    expect(await screen.findAllByTestId(/^product-card-/)).toHaveLength(3);
+    await screenDataSettled();
+    expect(productRequests()).toEqual(['/tray/web_api/products?category_id=400&limit=3&sort=release_desc']);
   });
 
   it('leaves a showcase whose request fails empty, without its button', async () => {

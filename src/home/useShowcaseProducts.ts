@@ -6,8 +6,10 @@ import type { TrayProduct } from '../catalog/catalogTypes';
 import { queryString } from '../catalog/catalogQuery';
 import { productsOfAnswer } from '../catalog/productAnswer';
 import { productsTrayService } from '../catalog/productsTrayService';
+import { requestAhead } from '../core/screenData/sharedRequest';
 import { useScreenData } from '../core/screenData/useScreenData';
-import type { ShowcaseQuery } from './homeSections';
+import type { RootState } from '../core/store';
+import { homeSections, type ShowcaseQuery } from './homeSections';
 
 export type ShowcaseProducts = {
   products: TrayProduct[];
@@ -17,8 +19,18 @@ export type ShowcaseProducts = {
 
 const NO_PRODUCTS: TrayProduct[] = [];
 
+const showcaseKey = (query: ShowcaseQuery) => `showcase:${queryString(query)}`;
+
+/** The showcases of the theme's home asked for before the home is drawn. */
+export function requestShowcasesAhead(getState: () => RootState): void {
+  for (const section of homeSections(getState().ThemeReducer)) {
+    const query = 'query' in section ? section.query : undefined;
+    if (query !== undefined) requestAhead(showcaseKey(query), () => productsTrayService.getProducts(query));
+  }
+}
+
 export function useShowcaseProducts(query: ShowcaseQuery | undefined): ShowcaseProducts {
-  const showcase = useScreenData(query === undefined ? null : `showcase:${queryString(query)}`, () =>
+  const showcase = useScreenData(query === undefined ? null : showcaseKey(query), () =>
     productsTrayService.getProducts(query ?? {}),
   );
   const answer = showcase.status === 'ready' ? showcase.data : undefined;

@@ -1,4 +1,4 @@
-import { requestsInFlight, sharedRequest } from './sharedRequest';
+import { requestAhead, requestsInFlight, sharedRequest } from './sharedRequest';
 
 describe('sharedRequest', () => {
   it('lists a request while it runs, under one entry for every sharer, and forgets it once settled', async () => {
@@ -18,5 +18,20 @@ describe('sharedRequest', () => {
     await expect(failing).rejects.toThrow('down');
     expect(requestsInFlight()).toEqual([]);
     await expect(sharedRequest('test:failed', () => Promise.resolve('again'))).resolves.toBe('again');
+  });
+
+  it('hands a request asked ahead to its first reader only, answered or failed', async () => {
+    const start = jest.fn(() => Promise.resolve('early'));
+    requestAhead('test:ahead', start);
+    requestAhead('test:ahead', start);
+    await Promise.resolve();
+    const again = jest.fn(() => Promise.resolve('later'));
+    await expect(sharedRequest('test:ahead', again)).resolves.toBe('early');
+    expect(again).not.toHaveBeenCalled();
+    await expect(sharedRequest('test:ahead', again)).resolves.toBe('later');
+    expect(start).toHaveBeenCalledTimes(1);
+
+    requestAhead('test:ahead-failed', () => Promise.reject(new Error('down')));
+    await expect(sharedRequest('test:ahead-failed', again)).rejects.toThrow('down');
   });
 });

@@ -46,6 +46,9 @@ export const settingsActions = {
     seams.restoreCustomerSession(dispatch);
     seams.restoreCart(dispatch);
     seams.loadCategoryTree(dispatch, getState, document);
+    // The showcases need only the theme and the store: their answers come in while the
+    // Tray configuration is still on its way, instead of one round trip after it.
+    seams.requestHomeAhead(getState);
 
     vendaraStoresService.getStoreFeatures(...STORE()).then(
       (features) => dispatch({ type: 'SET_FEATURES', payload: features }),

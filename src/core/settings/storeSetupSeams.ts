@@ -12,12 +12,15 @@ export type StoreSetupSeams = {
   restoreCart(dispatch: AppDispatch): void;
   /** Requests the category tree and stores it mapped; not waited on, failures ignored. */
   loadCategoryTree(dispatch: AppDispatch, getState: () => RootState, storeDocument: StoreDocument): void;
+  /** Asks for what the home shows first as soon as the theme and the store are known. */
+  requestHomeAhead(getState: () => RootState): void;
 };
 
 const seams = createSeams<StoreSetupSeams>({
   restoreCustomerSession: () => undefined,
   restoreCart: () => undefined,
   loadCategoryTree: () => undefined,
+  requestHomeAhead: () => undefined,
 });
 
 export const connectStoreSetup = seams.connect;
