@@ -27,6 +27,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules.join('|')}))`],
   testEnvironment: '<rootDir>/jest/environment.js',
+  transform: { '\\.[jt]sx?$': '<rootDir>/jest/babelTransform.js' },
   // A file's first screen test also loads React Native and the app; on a busy machine that alone
   // can take seconds, which the default 5 s would count against the test.
   testTimeout: 15000,

@@ -6,8 +6,7 @@ import type { TrayProduct } from '../catalog/catalogTypes';
 import { queryString } from '../catalog/catalogQuery';
 import { productsOfAnswer } from '../catalog/productAnswer';
 import { productsTrayService } from '../catalog/productsTrayService';
-import { requestAhead } from '../core/screenData/sharedRequest';
-import { useScreenData } from '../core/screenData/useScreenData';
+import { requestAhead, useScreenData } from '../core/screenData/useScreenData';
 import type { RootState } from '../core/store';
 import { homeSections, type ShowcaseQuery } from './homeSections';
 

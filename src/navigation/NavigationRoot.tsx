@@ -6,6 +6,13 @@ import { appManifest } from '../core/buildConfig';
 import { useAppSelector } from '../core/store';
 import { createLinking } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { preloadScreens } from './screens';
+
+// The other screens are fetched once the first one has drawn, so they never delay it.
+const PRELOAD_DELAY_MS = 300;
+function preloadAfterFirstDrawing(): void {
+  setTimeout(() => void preloadScreens(), PRELOAD_DELAY_MS);
+}
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -24,6 +31,7 @@ export function NavigationRoot({ withLinking = true }: NavigationRootProps) {
     <NavigationContainer
       linking={linking}
       theme={navigationTheme}
+      onReady={preloadAfterFirstDrawing}
       documentTitle={{
         formatter: (options) => (options?.title ? `${options.title} | ${storeName}` : storeName),
       }}

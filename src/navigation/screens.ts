@@ -1,22 +1,6 @@
-// Which component each route shows. A feature puts its screen here in place of the placeholder.
+// Which component each route shows.
 import type { ComponentType } from 'react';
 
-import { UserAddressesScreen } from '../account/addresses/UserAddressesScreen';
-import { UserAddressFormScreen } from '../account/addresses/UserAddressFormScreen';
-import { LoginScreen } from '../account/LoginScreen';
-import { OrderDetailsScreen } from '../account/orders/OrderDetailsScreen';
-import { OrdersScreen } from '../account/orders/OrdersScreen';
-import { ProfileScreen } from '../account/profile/ProfileScreen';
-import { RecoverPasswordScreen } from '../account/RecoverPasswordScreen';
-import { SignupScreen } from '../account/SignupScreen';
-import { UserDataScreen } from '../account/UserDataScreen';
-import { CartScreen } from '../cart/CartScreen';
-import { CheckoutScreen } from '../cart/checkout/CheckoutScreen';
-import { CategoriesScreen, SubcategoriesScreen } from '../catalog/CategoryScreens';
-import { ProductScreen } from '../catalog/product/ProductScreen';
-import { ProductListScreen, SearchResultsScreen } from '../catalog/ProductListScreens';
-import { ProductWebviewScreen } from '../catalog/ProductWebviewScreen';
-import { ContactScreen } from '../engagement/ContactScreen';
 import { PushNotificationModal } from '../engagement/PushNotificationModal';
 import { WhatsAppButton } from '../engagement/WhatsAppButton';
 import { HomeScreen } from '../home/HomeScreen';
@@ -28,6 +12,87 @@ import type {
   TabStackScreenProps,
 } from './routes';
 import type { AppNavigation } from './appNavigation';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+
+// Only the home is in the first script; the others come when first needed (see lazyScreen).
+const UserAddressesScreen = lazyScreen(() =>
+  import('../account/addresses/UserAddressesScreen').then((module) => module.UserAddressesScreen),
+);
+const UserAddressFormScreen = lazyScreen(() =>
+  import('../account/addresses/UserAddressFormScreen').then((module) => module.UserAddressFormScreen),
+);
+const LoginScreen = lazyScreen(() => import('../account/LoginScreen').then((module) => module.LoginScreen));
+const OrderDetailsScreen = lazyScreen(() =>
+  import('../account/orders/OrderDetailsScreen').then((module) => module.OrderDetailsScreen),
+);
+const OrdersScreen = lazyScreen(() =>
+  import('../account/orders/OrdersScreen').then((module) => module.OrdersScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../account/profile/ProfileScreen').then((module) => module.ProfileScreen),
+);
+const RecoverPasswordScreen = lazyScreen(() =>
+  import('../account/RecoverPasswordScreen').then((module) => module.RecoverPasswordScreen),
+);
+const SignupScreen = lazyScreen(() =>
+  import('../account/SignupScreen').then((module) => module.SignupScreen),
+);
+const UserDataScreen = lazyScreen(() =>
+  import('../account/UserDataScreen').then((module) => module.UserDataScreen),
+);
+const CartScreen = lazyScreen(() => import('../cart/CartScreen').then((module) => module.CartScreen));
+const CheckoutScreen = lazyScreen(() =>
+  import('../cart/checkout/CheckoutScreen').then((module) => module.CheckoutScreen),
+);
+const CategoriesScreen = lazyScreen(() =>
+  import('../catalog/CategoryScreens').then((module) => module.CategoriesScreen),
+);
+const SubcategoriesScreen = lazyScreen(() =>
+  import('../catalog/CategoryScreens').then((module) => module.SubcategoriesScreen),
+);
+const ProductScreen = lazyScreen(() =>
+  import('../catalog/product/ProductScreen').then((module) => module.ProductScreen),
+);
+const ProductListScreen = lazyScreen(() =>
+  import('../catalog/ProductListScreens').then((module) => module.ProductListScreen),
+);
+const SearchResultsScreen = lazyScreen(() =>
+  import('../catalog/ProductListScreens').then((module) => module.SearchResultsScreen),
+);
+const ProductWebviewScreen = lazyScreen(() =>
+  import('../catalog/ProductWebviewScreen').then((module) => module.ProductWebviewScreen),
+);
+const ContactScreen = lazyScreen(() =>
+  import('../engagement/ContactScreen').then((module) => module.ContactScreen),
+);
+
+const lazyScreens: Pick<LazyScreen<object>, 'preload'>[] = [
+  UserAddressesScreen,
+  UserAddressFormScreen,
+  LoginScreen,
+  OrderDetailsScreen,
+  OrdersScreen,
+  ProfileScreen,
+  RecoverPasswordScreen,
+  SignupScreen,
+  UserDataScreen,
+  CartScreen,
+  CheckoutScreen,
+  CategoriesScreen,
+  SubcategoriesScreen,
+  ProductScreen,
+  ProductListScreen,
+  SearchResultsScreen,
+  ProductWebviewScreen,
+  ContactScreen,
+];
+
+/** Fetches every screen kept out of the first script, once the home has drawn. */
+export function preloadScreens(): Promise<void> {
+  return Promise.all(lazyScreens.map((screen) => screen.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
 
 type TabStackScreens = { [R in TabStackRouteName]: ComponentType<TabStackScreenProps<R>> };
 

@@ -6,6 +6,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { sharedRequest } from './sharedRequest';
 
+// A request that a screen will make, started before the screen is drawn.
+export { requestAhead } from './sharedRequest';
+
 export type ScreenDataStatus = 'idle' | 'loading' | 'ready' | 'error';
 
 export type ScreenData<T> = {

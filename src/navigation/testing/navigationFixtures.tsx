@@ -9,7 +9,10 @@ import { createAppStore } from '../../appStore';
 import type { AppStore } from '../../core/store';
 import { ActionSheetHost } from '../../platform/actionSheet';
 import { NavigationRoot } from '../NavigationRoot';
-import { modalScreens, tabStackScreens } from '../screens';
+import { modalScreens, preloadScreens, tabStackScreens } from '../screens';
+
+// A test reads a screen in the frame it opens, as the app does once the home has preloaded them.
+beforeAll(preloadScreens);
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
