@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { TrayProduct } from '../catalogTypes';
+import { productsAtHand } from '../product/productsAtHand';
 import { selectSettingFlag } from '../../core/settings/generalSettings';
 import { useAppSelector } from '../../core/store';
 import type { TabStackNavigation } from '../../navigation/routes';
@@ -18,6 +19,7 @@ export function useOpenProduct(): (product: TrayProduct, productId: string) => v
       if (useProductWebview && typeof slug === 'string' && slug !== '') {
         navigation.push('ProductWebview', { productSlug: slug });
       } else {
+        productsAtHand.remember(product);
         navigation.push('Product', { productId });
       }
     },

@@ -12,6 +12,8 @@ import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import type { AppStore } from '../../core/store';
 import { CHOOSE_VARIANT_MESSAGE, NO_STOCK_MESSAGE } from './productPurchase';
 import { ADDED_QUESTION, ON_REQUEST_MESSAGE, TITLE_COPIED } from './ProductScreen';
+import { trayProduct } from '../testing/catalogFixtures';
+import { productsAtHand } from './productsAtHand';
 import { renderProductScreen } from './testing/productScreenHarness';
 
 const sandbox = withTestSandbox();
@@ -92,6 +94,23 @@ describe('opening a product', () => {
     expect(screen.getByTestId('product-loading')).toBeOnTheScreen();
     expect(screen.queryByText('ADICIONAR AO CARRINHO')).toBeNull();
     expect(trayRequests().every((request) => request.startsWith('GET /products/'))).toBe(true);
+  });
+
+  it("draws the card's record at once, then the full record's price and variants replace it", async () => {
+    const store = await storeWith();
+    productsAtHand.remember(trayProduct({ id: '2001', name: 'Vestido do cartão', has_variation: '1' }));
+    renderProductScreen(store, '2001');
+    expect(screen.getByTestId('product-price')).toHaveTextContent('R$ 100,00');
+    expect(screen.getByText('Vestido do cartão')).toBeOnTheScreen();
+    // Nothing goes to the cart before the variants are known.
+    expect(screen.queryByText('ADICIONAR AO CARRINHO')).toBeNull();
+
+    await waitFor(() =>
+      expect(screen.getByTestId('product-price')).toHaveTextContent('A partir de R$ 289,90'),
+    );
+    expect(screen.getByTestId('variant-box-Cor')).toHaveTextContent(/^Selecione/);
+    expect(screen.getByText('ADICIONAR AO CARRINHO')).toBeOnTheScreen();
+    expect(trayRequests()).toEqual(['GET /products/2001', 'GET /variants?limit=50&product_id=2001']);
   });
 
   it('keeps the spinner when the variants cannot be had', async () => {

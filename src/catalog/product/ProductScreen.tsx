@@ -1,7 +1,7 @@
 // The product screen: pictures, prices, the choices of variation, customisation and kit, the
 // shipping calculator and the description, with the buy bar over the bottom. It fetches the
 // product (with its variants, or its kit) once per product id and nothing on any choice.
-import { useEffect, useReducer } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -31,7 +31,8 @@ import { DescriptionContainer } from './DescriptionContainer';
 import { ProductImageCarousel } from './ProductImageCarousel';
 import { PriceArea } from './PriceArea';
 import { ProductKit } from './ProductKit';
-import { fetchKitComponents, loadProductScreen } from './productLoading';
+import { fetchKitComponents, loadProductScreen, mappedProduct } from './productLoading';
+import { productsAtHand } from './productsAtHand';
 import { productCartLine, productShippingItems, purchaseRefusal } from './productPurchase';
 import {
   hasVariants,
@@ -67,6 +68,12 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
     ),
   );
   const webPageSlug = loaded.data?.kind === 'webPage' ? loaded.data.slug : undefined;
+  // The card's record draws the screen at once; the full record and the variants replace it.
+  const early = useMemo(() => {
+    const record = productsAtHand.take(productId);
+    const opensWebPage = settingFlag(store.getState().SettingsReducer.generalSettings, 'useProductWebview');
+    return record && !opensWebPage ? mappedProduct(record) : undefined;
+  }, [productId, store]);
 
   useEffect(() => {
     if (webPageSlug !== undefined) navigation.replace('ProductWebview', { productSlug: webPageSlug });
@@ -77,8 +84,13 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
     void appDispatch(cartActions.saveCartOnStorage());
   }, [appDispatch, cartLines]);
 
+  const shown = loaded.data?.kind === 'shown' ? loaded.data.product : undefined;
+  const stillLoading = loaded.status === 'loading' || loaded.status === 'idle';
+  if (!shown && early && stillLoading) {
+    return <ProductDetails key={productId} shown={early} navigation={navigation} complete={false} />;
+  }
   // Without a product the spinner stays; the customer leaves with the back control.
-  if (loaded.data?.kind !== 'shown') {
+  if (!shown) {
     return (
       <View style={styles.waiting} testID="product-loading">
         <ActivityIndicator size="large" />
@@ -86,18 +98,27 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
     );
   }
   // Another product starts with none of the choices made on this one.
-  return <ProductDetails key={productId} shown={loaded.data.product} navigation={navigation} />;
+  return <ProductDetails key={productId} shown={shown} navigation={navigation} complete />;
 }
 
 type ProductDetailsProps = {
   shown: ShownProduct;
   navigation: TabStackScreenProps<'Product'>['navigation'];
+  /** False while the screen shows the card's record and the full one is on its way. */
+  complete: boolean;
 };
 
-function ProductDetails({ shown, navigation }: ProductDetailsProps) {
+function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
   const [state, dispatch] = useReducer(productScreenReducer, shown, (product) =>
     productScreenReducer(initialProductScreenState, { type: 'productShown', product }),
   );
+  // The full record (price, stock, variants) replaces the card's, keeping the quantity set.
+  const drawn = useRef(shown);
+  useEffect(() => {
+    if (drawn.current === shown) return;
+    drawn.current = shown;
+    dispatch({ type: 'productRefreshed', product: shown });
+  }, [shown]);
   const appDispatch = useAppDispatch();
   const theme = useAppSelector((root) => root.ThemeReducer);
   const generalSettings = useAppSelector((root) => root.SettingsReducer.generalSettings);
@@ -237,7 +258,7 @@ function ProductDetails({ shown, navigation }: ProductDetailsProps) {
       {showPrice ? (
         <BuyButtonArea
           product={product}
-          cartBusy={cartBusy}
+          cartBusy={cartBusy || !complete}
           buttonColor={colors.buttonColor}
           buttonTextColor={colors.buttonTextColor}
           onAdd={() => void addToCart()}

@@ -31,7 +31,7 @@ function productSlug(product: TrayProduct): string {
 }
 
 /** The mapped product, or undefined when its record cannot be read at all. */
-function mappedProduct(product: TrayProduct): CatalogProduct | undefined {
+export function mappedProduct(product: TrayProduct): CatalogProduct | undefined {
   try {
     return mapTrayProduct(product);
   } catch {

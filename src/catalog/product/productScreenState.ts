@@ -45,6 +45,8 @@ export const initialProductScreenState: ProductScreenState = {
 
 export type ProductScreenAction =
   | { type: 'productShown'; product: ShownProduct }
+  /** The same product again, read anew: what the customer set so far stays where it still fits. */
+  | { type: 'productRefreshed'; product: ShownProduct }
   | { type: 'kitLoaded'; components: CatalogProductWithVariants[] }
   | { type: 'variantOptionChosen'; dimension: string; value: string; resetOthers: boolean }
   | { type: 'quantityChanged'; quantity: number }
@@ -124,6 +126,8 @@ export function productScreenReducer(
   switch (action.type) {
     case 'productShown':
       return productShown(state, action.product);
+    case 'productRefreshed':
+      return withQuantityInBound({ ...productShown(state, action.product), quantity: state.quantity });
     case 'kitLoaded':
       return { ...state, kitComponents: action.components, selectedKitVariants: [] };
     case 'variantOptionChosen':
