@@ -25,18 +25,21 @@ export const startupJourneys: Journey[] = [
       const paths = sandbox.requests().map((request) => `${request.method} ${request.path.split('?')[0]}`);
       const store = '/vendara/v1/platforms/tray/stores/391250';
       const inOrder = [`GET ${store}`, 'POST /vendara/v1/users/signin', `GET ${store}`];
+      const isShowcase = (path: string) => path === 'GET /tray/web_api/products';
       const sideBySide = [
         'GET /tray/web_api/categories/tree',
         `GET ${store}/features`,
         'GET /tray/web_api/configuration',
       ];
-      // The home screen's own requests follow once the running frame shows; the start is the first seven.
+      // The home's showcases go out beside them as soon as the theme is known.
+      const afterTheme = paths.slice(4, 4 + sideBySide.length + paths.slice(4).filter(isShowcase).length);
       expect(
         paths.length >= 7 &&
           inOrder.every((path, index) => paths[index] === path) &&
           paths[3].startsWith(`GET ${store}/themes/`) &&
-          sideBySide.every((path) => paths.slice(4, 7).includes(path)),
-        `one start sends the store document (refused), sign-in, store document, theme, then categories, features and configuration; sent: ${paths.join(', ')}`,
+          sideBySide.every((path) => afterTheme.includes(path)) &&
+          afterTheme.every((path) => sideBySide.includes(path) || isShowcase(path)),
+        `one start sends the store document (refused), sign-in, store document, theme, then categories, features, configuration and the showcases; sent: ${paths.join(', ')}`,
       );
     },
   },
