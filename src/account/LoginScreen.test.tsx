@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../jest/alerts';
+import { withCapturedDialogs } from '../../jest/dialogs';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../jest/testSandbox';
 import { ApiFailure } from '../api/apiFailure';
 import { AnswerError } from '../core/answers';
@@ -9,11 +9,7 @@ import { DEFAULT_UNVERIFIED_LOGIN_MESSAGE, UnverifiedCustomerError } from './cus
 import { headerTitle, openAccountTab, typeInto } from './testing/accountHarness';
 
 const sandbox = startFileSandbox();
-let alerts: AlertCapture;
-beforeEach(() => {
-  alerts = captureAlerts();
-});
-afterEach(() => alerts.restore());
+const { alerts } = withCapturedDialogs();
 
 function logIn(email: string, password: string) {
   typeInto('Email', email);

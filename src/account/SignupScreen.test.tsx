@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../jest/alerts';
-import { captureSheets, type SheetCapture } from '../../jest/actionSheets';
+import { withCapturedDialogs } from '../../jest/dialogs';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../jest/testSandbox';
 import type { AppStore } from '../core/store';
 import { customersTrayService } from './customersTrayService';
@@ -10,17 +9,8 @@ import { NO_SIGNUP_TEXT, signUpTabs } from './SignupScreen';
 import { headerTitle, openAccountTab, typeInto } from './testing/accountHarness';
 
 const sandbox = startFileSandbox();
-let alerts: AlertCapture;
-let sheets: SheetCapture;
-beforeEach(() => {
-  alerts = captureAlerts();
-  sheets = captureSheets();
-});
-afterEach(() => {
-  alerts.restore();
-  sheets.restore();
-  jest.restoreAllMocks();
-});
+const { alerts, sheets } = withCapturedDialogs();
+afterEach(() => jest.restoreAllMocks());
 
 async function openSignUp(generalSettings: Record<string, unknown> = {}): Promise<AppStore> {
   const store = await openAccountTab(sandbox(), { generalSettings });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../jest/alerts';
+import { withCapturedDialogs } from '../../jest/dialogs';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../jest/testSandbox';
 import { ApiFailure } from '../api/apiFailure';
 import { MAX_ATTEMPTS } from '../api/requestOptions';
@@ -12,14 +12,8 @@ import { loggedInStore, MARIANA_ID, renderAccountScreen, typeInto } from './test
 import { LOAD_CUSTOMER_FAILED_TEXT, SAVED_TEXT, UserDataScreen } from './UserDataScreen';
 
 const sandbox = startFileSandbox();
-let alerts: AlertCapture;
-beforeEach(() => {
-  alerts = captureAlerts();
-});
-afterEach(() => {
-  alerts.restore();
-  jest.restoreAllMocks();
-});
+const { alerts } = withCapturedDialogs();
+afterEach(() => jest.restoreAllMocks());
 
 const MARIANA = MARIANA_ID;
 

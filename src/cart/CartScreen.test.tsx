@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { captureAlerts, type AlertCapture } from '../../jest/alerts';
+import { withCapturedDialogs } from '../../jest/dialogs';
 import { printedPages, resetPrint } from '../../jest/doubles/expoPrint';
 import { resetSharing, sharedFiles } from '../../jest/doubles/expoSharing';
 import { refuseCaptures, resetViewShot } from '../../jest/doubles/viewShot';
@@ -21,12 +21,8 @@ import { saveQuote } from './SaveQuote';
 const sandbox = withTestSandbox();
 withStoredEntries();
 
-let alerts: AlertCapture;
-beforeEach(() => {
-  alerts = captureAlerts();
-});
+const { alerts } = withCapturedDialogs();
 afterEach(() => {
-  alerts.restore();
   resetViewShot();
   resetPrint();
   resetSharing();

@@ -3,6 +3,7 @@ import './testing/listTestSetup';
 import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { withCapturedDialogs } from '../../jest/dialogs';
 import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
@@ -10,17 +11,12 @@ import { MAX_ATTEMPTS } from '../api/requestOptions';
 import type { AppStore } from '../core/store';
 import { themeDocument } from '../core/theme/testing/themeDocument';
 import { ProductListScreen, SearchResultsScreen } from './ProductListScreens';
-import { captureSheets, type SheetCapture } from '../../jest/actionSheets';
 import { renderInStack } from './testing/screenHarness';
 
 const sandbox = withTestSandbox();
 // Cards ask for their variants on their own; their answers land before the screen goes.
 afterEach(screenDataSettled);
-let sheets: SheetCapture;
-beforeEach(() => {
-  sheets = captureSheets();
-});
-afterEach(() => sheets.restore());
+const { sheets } = withCapturedDialogs();
 
 /** The product list and search requests sent, without the token. */
 function listRequests(): string[] {

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { captureAlerts } from '../../jest/alerts';
+import { withCapturedDialogs } from '../../jest/dialogs';
 import { lastWebView, resetWebViews } from '../../jest/doubles/reactNativeWebview';
 import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
@@ -14,15 +14,13 @@ import { PRODUCT_LIST_PAGE_ERROR, ProductListWebviewScreen } from './ProductList
 import { renderInStack } from './testing/screenHarness';
 
 const sandbox = withTestSandbox();
-let shownAlerts: ReturnType<typeof captureAlerts>;
+const { alerts: shownAlerts } = withCapturedDialogs();
 let openUrl: jest.SpyInstance;
 beforeEach(() => {
   resetWebViews();
-  shownAlerts = captureAlerts();
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 afterEach(() => {
-  shownAlerts.restore();
   openUrl.mockRestore();
 });
 

@@ -3,26 +3,16 @@ import './testing/listTestSetup';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { captureAlerts } from '../../jest/alerts';
+import { withCapturedDialogs } from '../../jest/dialogs';
 import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import type { FilterRecord } from './productGridState';
 import { SearchFilterModal } from './SearchFilterModal';
-import { captureSheets, type SheetCapture } from '../../jest/actionSheets';
 import { renderInStack } from './testing/screenHarness';
 
 const sandbox = withTestSandbox();
-let sheets: SheetCapture;
-let shownAlerts: ReturnType<typeof captureAlerts>;
-beforeEach(() => {
-  sheets = captureSheets();
-  shownAlerts = captureAlerts();
-});
-afterEach(() => {
-  sheets.restore();
-  shownAlerts.restore();
-});
+const { alerts: shownAlerts, sheets } = withCapturedDialogs();
 
 type Harness = { open(): void; close(): void; saved: FilterRecord[] };
 

@@ -1,15 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { captureSheets, type CapturedSheet, type SheetCapture } from '../../jest/actionSheets';
+import type { CapturedSheet } from '../../jest/actionSheets';
+import { withCapturedDialogs } from '../../jest/dialogs';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { VendaraPicker, type VendaraPickerProps } from './VendaraPicker';
 
-let sheets: SheetCapture;
-beforeEach(() => {
-  sheets = captureSheets();
-});
-afterEach(() => sheets.restore());
+const { sheets } = withCapturedDialogs();
 
 const CHOICES = [
   { label: 'Selecione um estado', value: '' },

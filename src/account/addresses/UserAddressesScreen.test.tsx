@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureSheets, type SheetCapture } from '../../../jest/actionSheets';
-import { captureAlerts, type AlertCapture } from '../../../jest/alerts';
+import { withCapturedDialogs } from '../../../jest/dialogs';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../../jest/testSandbox';
 import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import { loggedInStore, renderAccountScreen } from '../testing/accountHarness';
@@ -9,17 +8,7 @@ import { UserAddressesScreen } from './UserAddressesScreen';
 import { UserAddressFormScreen } from './UserAddressFormScreen';
 
 const sandbox = startFileSandbox();
-let alerts: AlertCapture;
-let sheets: SheetCapture;
-
-beforeEach(() => {
-  alerts = captureAlerts();
-  sheets = captureSheets();
-});
-afterEach(() => {
-  alerts.restore();
-  sheets.restore();
-});
+const { alerts, sheets } = withCapturedDialogs();
 
 const cards = () => screen.queryAllByTestId(/^address-\d+$/);
 /** The texts of a card; the trash icon's glyph is no line. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { captureSheets, type SheetCapture } from '../../../jest/actionSheets';
+import { withCapturedDialogs } from '../../../jest/dialogs';
 import type { GeneralSettings } from '../../core/settings/generalSettings';
 import { createAppStore } from '../../appStore';
 import { ActionSheetHost } from '../../platform/actionSheet';
@@ -15,14 +15,8 @@ import { UserAddressForm } from './UserAddressForm';
 import { UserCompanyForm } from './UserCompanyForm';
 import { UserIndividualForm } from './UserIndividualForm';
 
-let sheets: SheetCapture;
-beforeEach(() => {
-  sheets = captureSheets();
-});
-afterEach(() => {
-  sheets.restore();
-  jest.restoreAllMocks();
-});
+const { sheets } = withCapturedDialogs();
+afterEach(() => jest.restoreAllMocks());
 
 type FormComponent = (props: CustomerFormProps) => React.ReactElement;
 

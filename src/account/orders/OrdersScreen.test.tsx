@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import { themeDocument } from '../../core/theme/testing/themeDocument';
 import { listOf } from '../../core/values';
-import { captureAlerts, type AlertCapture } from '../../../jest/alerts';
+import { withCapturedDialogs } from '../../../jest/dialogs';
 import { copiedText, resetClipboard } from '../../../jest/doubles/expoClipboard';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../../jest/testSandbox';
 import { loggedInStore, renderAccountScreen } from '../testing/accountHarness';
@@ -26,16 +26,14 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const sandbox = startFileSandbox();
-let alerts: AlertCapture;
+const { alerts } = withCapturedDialogs();
 let opened: jest.SpyInstance;
 
 beforeEach(() => {
-  alerts = captureAlerts();
   opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   resetClipboard();
 });
 afterEach(() => {
-  alerts.restore();
   opened.mockRestore();
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { captureAlerts, type AlertCapture } from '../../../jest/alerts';
+import { withCapturedDialogs } from '../../../jest/dialogs';
 import { withTestSandbox as startFileSandbox } from '../../../jest/testSandbox';
 import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import type { AppStore } from '../../core/store';
@@ -8,12 +8,7 @@ import { loggedInStore, MARIANA_ID, renderAccountScreen } from '../testing/accou
 import { ProfileScreen } from './ProfileScreen';
 
 const sandbox = startFileSandbox();
-let alerts: AlertCapture;
-
-beforeEach(() => {
-  alerts = captureAlerts();
-});
-afterEach(() => alerts.restore());
+const { alerts } = withCapturedDialogs();
 
 async function showProfile(): Promise<AppStore> {
   const store = await loggedInStore();

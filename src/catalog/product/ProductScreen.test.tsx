@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { captureSheets, type SheetCapture } from '../../../jest/actionSheets';
-import { captureAlerts, type AlertCapture } from '../../../jest/alerts';
+import { withCapturedDialogs } from '../../../jest/dialogs';
 import { copiedText, resetClipboard } from '../../../jest/doubles/expoClipboard';
 import { lastWebView } from '../../../jest/doubles/reactNativeWebview';
 import { screenDataSettled } from '../../../jest/screenData';
@@ -19,17 +18,9 @@ import { renderProductScreen } from './testing/productScreenHarness';
 const sandbox = withTestSandbox();
 const TRAY = '/tray/web_api';
 
-let alerts: AlertCapture;
-let sheets: SheetCapture;
-
-beforeEach(() => {
-  alerts = captureAlerts();
-  sheets = captureSheets();
-});
+const { alerts, sheets } = withCapturedDialogs();
 
 afterEach(() => {
-  alerts.restore();
-  sheets.restore();
   resetClipboard();
 });
 
