@@ -1,14 +1,16 @@
-// Browser journeys: builds the web app if needed, then runs each journey against its own sandbox.
+// Browser journeys: builds the web app of each store they walk if needed, then runs each journey
+// against its own sandbox.
 import { ensureWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './lib/browser';
 import { accountJourneys } from './account.journeys';
 import { browseJourneys } from './browse.journeys';
 import { engagementJourneys } from './engagement.journeys';
-import { runJourney, type Journey } from './lib/journeys';
+import { runJourney, storeOf, type Journey } from './lib/journeys';
 import { navigationJourneys } from './navigation.journeys';
 import { productJourneys } from './product.journeys';
 import { profileJourneys } from './profile.journeys';
 import { purchaseJourneys } from './purchase.journeys';
+import { secondStoreJourneys } from './secondStore.journeys';
 import { startupJourneys } from './startup.journeys';
 
 const journeys: Journey[] = [
@@ -20,10 +22,11 @@ const journeys: Journey[] = [
   ...engagementJourneys,
   ...accountJourneys,
   ...profileJourneys,
+  ...secondStoreJourneys,
 ];
 
 async function main(): Promise<void> {
-  ensureWebBuild();
+  for (const store of new Set(journeys.map(storeOf))) ensureWebBuild(store);
   const browser = await launchBrowser();
   let passed = 0;
   let failed = 0;

@@ -18,6 +18,14 @@ const profile = JSON.parse(
   vendaraApiUserPassword: string;
 };
 const STORE = `/vendara/v1/platforms/tray/stores/${profile.trayStoreId}`;
+const secondProfile = JSON.parse(
+  readFileSync(join(__dirname, '..', 'stores', 'brisa', 'store.json'), 'utf8'),
+) as {
+  trayStoreId: string;
+  vendaraApiUserEmail: string;
+  vendaraApiUserPassword: string;
+  buildVersion: number;
+};
 const CONFIGURATION =
   '/tray/web_api/configuration?registry=estoque_venda,sem_estoque,sem_imagem,sem_preco,show_category_without_product';
 
@@ -460,6 +468,69 @@ describe('theme document', () => {
       );
       expect(pixels.length).toBe((Number(width) * 3 + 1) * Number(height));
     }
+  });
+});
+
+describe('the two demo stores', () => {
+  type Demo = typeof secondProfile;
+  const firstProfile = { ...profile, buildVersion: 315 } as Demo;
+  const storePath = (demo: Demo) => `/vendara/v1/platforms/tray/stores/${demo.trayStoreId}`;
+  const signInAs = async (demo: Demo, storeId: string = demo.trayStoreId) =>
+    post(
+      '/vendara/v1/users/signin',
+      credentials({ email: demo.vendaraApiUserEmail, password: demo.vendaraApiUserPassword, storeId }),
+    );
+  const documentsOf = async (demo: Demo) => {
+    const token = ((await signInAs(demo)).json() as { token: string }).token;
+    const store = (await call(storePath(demo), bearer(token))).json() as Json;
+    const theme = await call(`${storePath(demo)}/themes/${String(store.activeTheme)}`, bearer(token));
+    return { token, store, theme };
+  };
+
+  it.each([
+    [
+      'Casa Aurora',
+      firstProfile,
+      { useCartWebview: false, showPricesOnlyToLoggedUsers: false, useProductWebview: false },
+    ],
+    [
+      'Brisa Moda',
+      secondProfile,
+      { useCartWebview: true, showPricesOnlyToLoggedUsers: true, useProductWebview: true },
+    ],
+  ])('%s: its own user, store document, settings and theme', async (name, demo, settings) => {
+    const { store, theme } = await documentsOf(demo);
+    expect(store).toMatchObject({
+      id: demo.trayStoreId,
+      name,
+      generalSettings: settings,
+      platforms: {
+        android: { currentBuildVersion: demo.buildVersion },
+        ios: { currentBuildVersion: demo.buildVersion },
+      },
+    });
+    expect(theme.status).toBe(200);
+    expect((theme.json() as Json).uid).toBe(store.activeTheme);
+  });
+
+  it("refuses one store's user for the other store, and each store's theme under the other's id", async () => {
+    expect((await signInAs(secondProfile, profile.trayStoreId)).status).toBe(401);
+    expect((await signInAs(firstProfile, secondProfile.trayStoreId)).status).toBe(401);
+    const first = await documentsOf(firstProfile);
+    const second = await documentsOf(secondProfile);
+    expect(second.store.activeTheme).not.toBe(first.store.activeTheme);
+    const crossed = await call(
+      `${storePath(secondProfile)}/themes/${String(first.store.activeTheme)}`,
+      bearer(second.token),
+    );
+    expect(crossed.status).toBe(404);
+  });
+
+  it("gives the second store a Tray token that opens the shared Tray API, and its own reminders' texts", async () => {
+    const { token, store } = await documentsOf(secondProfile);
+    expect((await call(`${CONFIGURATION}&access_token=${String(store.accessToken)}`)).status).toBe(200);
+    const features = (await call(`${storePath(secondProfile)}/features`, bearer(token))).json() as Json[];
+    expect(strings(features).join(' ')).toContain('carrinho da Brisa Moda');
   });
 });
 

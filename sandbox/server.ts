@@ -5,7 +5,7 @@ import { parse as parseQuery } from 'qs';
 
 import { installGate } from './lib/gate';
 import type { SandboxPlugin } from './lib/plugin';
-import { readDemoProfile } from './lib/profile';
+import { readDemoProfile, readDemoProfiles } from './lib/profile';
 import {
   createState,
   type CancelAccountRequest,
@@ -124,7 +124,7 @@ function publicHost(host: string): string {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const quiet = options.quiet ?? process.env.JEST_WORKER_ID !== undefined;
-  const state = createState(readDemoProfile(), options.faults);
+  const state = createState(readDemoProfile(), options.faults, readDemoProfiles());
 
   // Fastify's own logger stays off: it would print request addresses with their access_token.
   // Tray filters use bracket notation, hence qs for query strings.

@@ -107,9 +107,13 @@ describe.each(STORES)('store folder %s', (store) => {
   });
 
   it('asks for tracking in Portuguese, in every plugin that writes the question', () => {
-    const question = config.ios?.infoPlist?.NSUserTrackingUsageDescription;
+    const question = pluginOptions(config, 'expo-tracking-transparency')?.userTrackingPermission;
     expect(question).toContain(`ofertas e anúncios da ${profile.displayName}`);
-    expect(pluginOptions(config, 'expo-tracking-transparency')?.userTrackingPermission).toBe(question);
+    // Facebook's plugin writes its own English question unless given ours.
+    const facebook = pluginOptions(config, 'react-native-fbsdk-next');
+    if (facebook) expect(facebook.iosUserTrackingPermission).toBe(question);
+    const written = config.ios?.infoPlist?.NSUserTrackingUsageDescription;
+    if (written !== undefined) expect(written).toBe(question);
   });
 
   it('has its three build profiles on EAS', () => {

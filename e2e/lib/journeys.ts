@@ -5,17 +5,20 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { webRoot } from '../../scripts/webBuild';
+import { DEFAULT_STORE, webRootOf } from '../../scripts/storeFolders';
 import { newPhonePage } from './browser';
 
 export const artifacts = join(__dirname, '..', 'artifacts');
 
 export type JourneyContext = { page: Page; sandbox: Sandbox; shot(name: string): Promise<void> };
-export type Journey = { name: string; run(context: JourneyContext): Promise<void> };
+/** A journey walks the web build of one store folder: the sandbox store unless it names another. */
+export type Journey = { name: string; store?: string; run(context: JourneyContext): Promise<void> };
+
+export const storeOf = (journey: Journey): string => journey.store ?? DEFAULT_STORE;
 
 export async function runJourney(browser: Browser, journey: Journey): Promise<string | null> {
   mkdirSync(artifacts, { recursive: true });
-  const sandbox = await startSandbox({ port: 0, quiet: true, webRoot });
+  const sandbox = await startSandbox({ port: 0, quiet: true, webRoot: webRootOf(storeOf(journey)) });
   const { page, errors } = await newPhonePage(browser);
   const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   const shot = (name: string) =>

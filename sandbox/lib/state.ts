@@ -61,7 +61,10 @@ export const NO_FAULTS: Faults = Object.freeze({
 const LOG_LIMIT = 10_000;
 
 export type SandboxState = {
+  /** The sandbox store's demo user: the store the storefront pages and the Tray API belong to. */
   readonly profile: DemoProfile;
+  /** Every demo store the Vendara API answers for, the sandbox store first. */
+  readonly demoStores: readonly DemoProfile[];
   faults: Faults;
   readonly vendaraTokens: TokenBook;
   readonly trayTokens: TokenBook;
@@ -85,13 +88,18 @@ export type SandboxState = {
   reset(): void;
 };
 
-export function createState(profile: DemoProfile, startFaults: Partial<Faults> = {}): SandboxState {
+export function createState(
+  profile: DemoProfile,
+  startFaults: Partial<Faults> = {},
+  otherStores: readonly DemoProfile[] = [],
+): SandboxState {
   const initialFaults: Faults = { ...NO_FAULTS, ...startFaults };
   const scripts: ScriptedAnswer[] = [];
   const restorers: (() => void)[] = [];
 
   const state: SandboxState = {
     profile,
+    demoStores: [profile, ...otherStores.filter((store) => store.storeId !== profile.storeId)],
     faults: { ...initialFaults },
     vendaraTokens: createTokenBook(),
     trayTokens: createTokenBook(),

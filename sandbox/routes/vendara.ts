@@ -6,8 +6,8 @@ import { z } from 'zod';
 import { requestOrigin } from '../lib/origin';
 import type { SandboxPlugin } from '../lib/plugin';
 import type { SandboxState } from '../lib/state';
-import { demoStore, storeDocument, storeFeatures } from '../seed/store';
-import { themeDocument } from '../seed/theme';
+import { demoStoreSeeds, type DemoStoreSeed } from '../seed/demoStores';
+import { storeDocument } from '../seed/store';
 
 const storeIdText = z.union([z.string().min(1), z.number()]).transform(String);
 
@@ -49,18 +49,29 @@ function bearerGuard(state: SandboxState) {
 }
 
 export const vendaraRoutes: SandboxPlugin = async (app, { state }) => {
-  const { profile } = state;
+  // Only the demo stores the sandbox has documents for; every other id is not found.
+  const stores = state.demoStores.flatMap((profile) => {
+    const seed: DemoStoreSeed | undefined = demoStoreSeeds[profile.store];
+    return seed ? [{ profile, seed }] : [];
+  });
+  const storeById = (storeId: string) => stores.find((store) => store.profile.storeId === storeId);
+  const seedOf = (request: FastifyRequest<{ Params: StoreParams }>) => {
+    const store = storeById(request.params.storeId);
+    if (!store) throw new Error(`no demo store ${request.params.storeId}`);
+    return store.seed;
+  };
   const notThisStore = (reply: FastifyReply) => reply.code(404).send({ message: 'Loja não encontrada' });
 
   app.post('/users/signin', async (request, reply) => {
     const body = signInBody.safeParse(request.body);
     if (!body.success) return badBody(reply, body.error);
     const { email, password, platformId, storeId } = body.data;
+    const profile = storeById(storeId)?.profile;
     const known =
+      profile !== undefined &&
       email.trim().toLowerCase() === profile.email.toLowerCase() &&
       password === profile.password &&
-      platformId === 'tray' &&
-      storeId === profile.storeId;
+      platformId === 'tray';
     if (!known) return reply.code(401).send({ message: 'E-mail ou senha inválidos' });
     return { token: state.vendaraTokens.issue() };
   });
@@ -68,7 +79,7 @@ export const vendaraRoutes: SandboxPlugin = async (app, { state }) => {
   app.post('/platforms/tray/auth/refresh', async (request, reply) => {
     const body = refreshBody.safeParse(request.body);
     if (!body.success) return badBody(reply, body.error);
-    if (body.data.storeId !== profile.storeId) return notThisStore(reply);
+    if (!storeById(body.data.storeId)) return notThisStore(reply);
     state.rotateTrayToken();
     return {};
   });
@@ -78,26 +89,33 @@ export const vendaraRoutes: SandboxPlugin = async (app, { state }) => {
       store.addHook('onRequest', bearerGuard(state));
 
       store.addHook('preHandler', async (request: FastifyRequest<{ Params: StoreParams }>, reply) => {
-        if (request.params.storeId !== profile.storeId) return notThisStore(reply);
+        if (!storeById(request.params.storeId)) return notThisStore(reply);
       });
 
       store.get<{ Params: StoreParams }>('/', async (request) =>
-        storeDocument({
-          storeId: profile.storeId,
-          origin: requestOrigin(request),
-          trayAccessToken: state.trayAccessToken,
-          inactive: state.faults.storeInactive,
-          patch: state.storePatch,
-        }),
+        storeDocument(
+          {
+            storeId: request.params.storeId,
+            origin: requestOrigin(request),
+            trayAccessToken: state.trayAccessToken,
+            inactive: state.faults.storeInactive,
+            patch: state.storePatch,
+          },
+          seedOf(request).store,
+        ),
       );
 
-      store.get('/features', async () => state.features ?? storeFeatures());
+      store.get<{ Params: StoreParams }>(
+        '/features',
+        async (request) => state.features ?? seedOf(request).features(),
+      );
 
       store.get<{ Params: StoreParams & { themeId: string } }>('/themes/:themeId', async (request, reply) => {
-        if (request.params.themeId !== demoStore.themeId) {
+        const seed = seedOf(request);
+        if (request.params.themeId !== seed.store.themeId) {
           return reply.code(404).send({ message: 'Tema não encontrado' });
         }
-        return themeDocument(requestOrigin(request));
+        return seed.theme(requestOrigin(request));
       });
 
       store.post<{ Params: StoreParams }>('/send_cancel_account_email', async (request, reply) => {

@@ -82,19 +82,42 @@ export function generalSettings(origin: string): Record<string, unknown> {
   };
 }
 
-export function storeDocument(input: StoreDocumentInput): Record<string, unknown> {
+/** What sets one demo store's document apart from another's. */
+export type StoreSeed = {
+  name: string;
+  themeId: string;
+  pointSaleId: string;
+  /** The build the store document calls current: the store build's own, so no update is asked for. */
+  buildVersion: number;
+  oneSignalAppId: string;
+  generalSettings(origin: string): Record<string, unknown>;
+};
+
+export const casaAuroraSeed: StoreSeed = {
+  name: demoStore.name,
+  themeId: demoStore.themeId,
+  pointSaleId: demoStore.pointSaleId,
+  buildVersion: demoStore.buildVersion,
+  oneSignalAppId: '5b7f9c1e-3a2d-4c8e-9f10-ca5a0a0d0001',
+  generalSettings,
+};
+
+export function storeDocument(
+  input: StoreDocumentInput,
+  seed: StoreSeed = casaAuroraSeed,
+): Record<string, unknown> {
   const { origin, patch } = input;
   const { generalSettings: settingsPatch, ...fieldsPatch } = patch;
   return {
     id: input.storeId,
     platformId: 'tray',
-    name: demoStore.name,
+    name: seed.name,
     isActive: true,
-    activeTheme: demoStore.themeId,
+    activeTheme: seed.themeId,
     accessToken: input.trayAccessToken,
     storeApiUrl: `${origin}/tray/web_api`,
     storeUrl: `${origin}/vitrine`,
-    pointSaleId: demoStore.pointSaleId,
+    pointSaleId: seed.pointSaleId,
     paymentOptions: [
       {
         plots: 1,
@@ -121,20 +144,20 @@ export function storeDocument(input: StoreDocumentInput): Record<string, unknown
     checkoutInjectedJavascript: `${HIDE_STOREFRONT_CHROME}document.documentElement.classList.add('app-checkout');true;`,
     productWebviewInjectedJavascript: `${HIDE_STOREFRONT_CHROME}document.documentElement.classList.add('app-product');true;`,
     resetPasswordInjectedJavascript: `${HIDE_STOREFRONT_CHROME}document.documentElement.classList.add('app-password');true;`,
-    integrations: { oneSignalAppId: '5b7f9c1e-3a2d-4c8e-9f10-ca5a0a0d0001' },
+    integrations: { oneSignalAppId: seed.oneSignalAppId },
     platforms: {
-      android: { currentBuildVersion: demoStore.buildVersion, downloadUrl: `${origin}/loja/app/android` },
-      ios: { currentBuildVersion: demoStore.buildVersion, downloadUrl: `${origin}/loja/app/ios` },
+      android: { currentBuildVersion: seed.buildVersion, downloadUrl: `${origin}/loja/app/android` },
+      ios: { currentBuildVersion: seed.buildVersion, downloadUrl: `${origin}/loja/app/ios` },
     },
     ...fieldsPatch,
     // The inactive-store fault wins over a test's patch: it is what the fault is for.
     ...(input.inactive ? { isActive: false } : {}),
-    generalSettings: { ...generalSettings(origin), ...settingsPatch },
+    generalSettings: { ...seed.generalSettings(origin), ...settingsPatch },
   };
 }
 
 /** The store features: the abandoned-cart reminders, switched on, and one feature the app ignores. */
-export function storeFeatures(): Record<string, unknown>[] {
+export function storeFeatures(storeName: string = demoStore.name): Record<string, unknown>[] {
   return [
     {
       id: 'abandonedCartNotifications',
@@ -143,7 +166,7 @@ export function storeFeatures(): Record<string, unknown>[] {
         {
           delayInMinutes: 30,
           title: 'Esqueceu alguma coisa?',
-          text: 'Seus produtos ainda estão no carrinho da Casa Aurora. Que tal finalizar a compra?',
+          text: `Seus produtos ainda estão no carrinho da ${storeName}. Que tal finalizar a compra?`,
         },
         {
           delayInMinutes: 120,

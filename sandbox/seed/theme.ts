@@ -4,8 +4,8 @@
 import { pictureUrl } from '../lib/pictures';
 import { demoStore } from './store';
 
-type IconStyle = 'fas' | 'far' | 'fab';
-type Json = Record<string, unknown>;
+export type IconStyle = 'fas' | 'far' | 'fab';
+export type Json = Record<string, unknown>;
 
 const ids = demoStore.categoryIds;
 const products = demoStore.productIds;
@@ -20,14 +20,14 @@ const palette = {
   white: '#ffffff',
 };
 
-function icon(style: IconStyle, name: string): { style: IconStyle; name: string } {
+export function icon(style: IconStyle, name: string): { style: IconStyle; name: string } {
   return { style, name };
 }
 
 type MenuAction = 'goToCategory' | 'goToProduct' | 'goToScreen' | 'goToUrl';
 
 /** A drawer or tab entry, shown unless told otherwise; `relatedScreens` marks a tab current on those screens. */
-function menuEntry(
+export function menuEntry(
   key: string,
   title: string,
   entryIcon: { style: IconStyle; name: string },
@@ -38,7 +38,7 @@ function menuEntry(
   return { isVisible: true, key, title, ...more, icon: entryIcon, action, link };
 }
 
-function section(key: string, title: string, fields: Json): Json {
+export function section(key: string, title: string, fields: Json): Json {
   return { key, title, isVisible: true, showCardActions: true, ...fields };
 }
 
