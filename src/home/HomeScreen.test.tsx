@@ -8,13 +8,15 @@ import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
 import type { JsonRecord } from '../core/jsonRecord';
 import { themeDocument, type ThemeParts } from '../core/theme/testing/themeDocument';
-import { renderHome, standInOpenedScreens } from './testing/homeHarness';
+import { withStandIns } from '../navigation/testing/navigationFixtures';
+import { renderHome } from './testing/homeHarness';
 import { requestShowcasesAhead } from './useShowcaseProducts';
 
 const sandbox = withTestSandbox();
 // Cards ask for their variants on their own; their answers land before the screen goes.
 afterEach(screenDataSettled);
-standInOpenedScreens();
+// The screens a home tap opens show where it led instead.
+withStandIns(['ProductList', 'Product']);
 
 const picture = 'https://loja.example/banner.png';
 const banner = (options: JsonRecord, extra: JsonRecord = {}) => ({

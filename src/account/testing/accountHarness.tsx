@@ -1,13 +1,7 @@
 // Account screens drawn in a small stack of their own with a real state container, logged in as
 // a demo customer of the test sandbox, where routes not drawn for real show where a press led;
 // or the whole app's navigation opened on the account tab.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeWithGeneralSettings, storeWithStoreDocument } from '../../../jest/testStore';
 import type { Sandbox } from '../../../sandbox/server';
@@ -16,18 +10,7 @@ import type { JsonRecord } from '../../core/values';
 import type { TabStackParamList, TabStackRouteName } from '../../navigation/routes';
 import { menuItem, themeDocument } from '../../core/theme/testing/themeDocument';
 import { renderNavigation } from '../../navigation/testing/navigationFixtures';
-import { ActionSheetHost } from '../../platform/actionSheet';
-
-const Stack = createNativeStackNavigator<TabStackParamList>();
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Opened({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+import { renderStack, type RealScreens } from '../../navigation/testing/stackHarness';
 
 const ROUTES: TabStackRouteName[] = [
   'Profile',
@@ -36,6 +19,8 @@ const ROUTES: TabStackRouteName[] = [
   'OrderDetails',
   'UserAddresses',
   'UserAddressForm',
+  // Stands in for the home tab, which the profile returns to after a logout.
+  'HomeStack' as TabStackRouteName,
 ];
 
 /** The sandbox's approved demo customer. */
@@ -52,30 +37,9 @@ export function renderAccountScreen<R extends TabStackRouteName>(
   route: R,
   params?: TabStackParamList[R],
   /** Screens drawn for real; the others stand in with their name and parameters. */
-  real: Partial<Record<TabStackRouteName, ComponentType<never>>> = {},
+  real: RealScreens = {},
 ) {
-  return render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ActionSheetHost>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-              {ROUTES.map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={(real[name] as ComponentType<object>) ?? Opened}
-                  initialParams={name === route ? (params as object) : undefined}
-                />
-              ))}
-              {/* Stands in for the home tab, which the profile returns to after a logout. */}
-              <Stack.Screen name={'HomeStack' as TabStackRouteName} component={Opened} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ActionSheetHost>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  return renderStack(store, { openable: ROUTES, route, params, real });
 }
 
 export type AccountTabOptions = {

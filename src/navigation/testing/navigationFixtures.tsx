@@ -1,34 +1,22 @@
 // The whole navigation drawn with a real state container, for screen tests.
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../appStore';
 import type { AppStore } from '../../core/store';
-import { ActionSheetHost } from '../../platform/actionSheet';
 import { NavigationRoot } from '../NavigationRoot';
-import { modalScreens, preloadScreens, tabStackScreens } from '../screens';
-
-// A test reads a screen in the frame it opens, as the app does once the home has preloaded them.
-beforeAll(preloadScreens);
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
+import type { TabStackRouteName } from '../routes';
+import { modalScreens, tabStackScreens } from '../screens';
+import { Opened, TestProviders } from './stackHarness';
 
 /** The app's navigation with the given container (a fresh one by default). */
 export function renderNavigation(store: AppStore = createAppStore()) {
   const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <ActionSheetHost>
-          <NavigationRoot withLinking={false} />
-        </ActionSheetHost>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestProviders store={store}>
+      <NavigationRoot withLinking={false} />
+    </TestProviders>,
   );
   return { store, ...view };
 }
@@ -55,23 +43,33 @@ export function probeParams(element: { props: { children?: unknown } }): unknown
   return JSON.parse(String(element.props.children));
 }
 
+/** Puts `standIn` in place of these screens of the table for the tests of a file. */
+function standInFor<T extends object>(
+  table: T,
+  names: readonly (keyof T & string)[],
+  standIn: ComponentType<never>,
+): void {
+  const saved = { ...table };
+  beforeAll(() => {
+    Object.assign(table, Object.fromEntries(names.map((name) => [name, standIn])));
+  });
+  afterAll(() => {
+    Object.assign(table, saved);
+  });
+}
+
+/** Puts `Opened` in place of these screens for the tests of a file, to show where a press led. */
+export function withStandIns(names: readonly TabStackRouteName[]): void {
+  standInFor(tabStackScreens, names, Opened);
+}
+
 /**
  * Puts probes in place of every screen for the tests of a file, so navigation is tested by
  * itself, whatever screens the features have plugged in.
  */
 export function withRouteProbes(): void {
-  const tabScreens = { ...tabStackScreens };
-  const modals = { ...modalScreens };
-  beforeAll(() => {
-    const probes = Object.fromEntries(Object.keys(tabStackScreens).map((name) => [name, RouteProbe]));
-    Object.assign(tabStackScreens, probes);
-    modalScreens.Checkout = RouteProbe;
-    modalScreens.RecoverPassword = RouteProbe;
-  });
-  afterAll(() => {
-    Object.assign(tabStackScreens, tabScreens);
-    Object.assign(modalScreens, modals);
-  });
+  standInFor(tabStackScreens, Object.keys(tabStackScreens) as TabStackRouteName[], RouteProbe);
+  standInFor(modalScreens, ['Checkout', 'RecoverPassword'], RouteProbe);
 }
 
 const styles = StyleSheet.create({ probe: { flex: 1 } });
