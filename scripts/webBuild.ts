@@ -1,11 +1,11 @@
 // Builds the web app of the chosen store (STORE_PROFILE, the sandbox store by default) when its
 // build is missing or older than its sources: `npm run web:build`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { precompressWebBuild } from '../sandbox/lib/precompress';
-import { chosenStore, webRootOf } from './storeFolders';
+import { chosenStore, STORES_DIR, webRootOf } from './storeFolders';
 
 const ROOT = join(__dirname, '..');
 const SOURCES = ['src', 'public', 'index.ts', 'package-lock.json'];
@@ -66,6 +66,8 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   if (result.status !== 0) {
     throw new Error(`expo export failed${result.status === null ? '' : ` with exit code ${result.status}`}`);
   }
+  // The page draws the store's launch picture before its script runs (see public/index.html).
+  copyFileSync(join(STORES_DIR, store, 'splash.png'), join(root, 'splash.png'));
   precompressWebBuild(root);
   writeFileSync(join(root, STORE_MARK), `${store}\n`);
   return root;
