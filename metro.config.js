@@ -12,7 +12,11 @@ const storeDir = folders.storeFolder(store);
 
 const config = getDefaultConfig(__dirname);
 const STORE_PREFIX = '@store/';
+const ZOD_LOCALES = join(__dirname, 'src', 'core', 'zodLocales.js');
+const fromZod = (context) => /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '../locales/index.js' && fromZod(context))
+    return { type: 'sourceFile', filePath: ZOD_LOCALES };
   const target = moduleName.startsWith(STORE_PREFIX)
     ? `${storeDir}/${moduleName.slice(STORE_PREFIX.length)}`
     : moduleName;
