@@ -31,9 +31,15 @@ function useBannerCategoryName(banner: BannerRecord): string {
   }, [categories, id]);
 }
 
-export type BannerProps = { banner: BannerRecord; screenWidth?: number; testID?: string };
+export type BannerProps = {
+  banner: BannerRecord;
+  screenWidth?: number;
+  testID?: string;
+  /** The home's first picture, as a rule its largest paint: fetched at once and before the others. */
+  first?: boolean;
+};
 
-export function Banner({ banner, screenWidth, testID = 'home-banner' }: BannerProps) {
+export function Banner({ banner, screenWidth, testID = 'home-banner', first = false }: BannerProps) {
   const window = useWindowDimensions();
   const size = bannerSize(banner, screenWidth ?? window.width);
   const categoryName = useBannerCategoryName(banner);
@@ -51,7 +57,9 @@ export function Banner({ banner, screenWidth, testID = 'home-banner' }: BannerPr
         style={size}
         contentFit="fill"
         cachePolicy="memory-disk"
-        transition={150}
+        priority={first ? 'high' : 'normal'}
+        loading={first ? 'eager' : 'lazy'}
+        transition={first ? 0 : 150}
         accessible={false}
       />
     </Pressable>

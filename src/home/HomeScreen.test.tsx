@@ -1,6 +1,7 @@
 import '../catalog/testing/listTestSetup';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Dimensions, Linking } from 'react-native';
 
 import { screenDataSettled } from '../../jest/screenData';
@@ -191,6 +192,19 @@ describe('what the home draws', () => {
   it('draws a 400 by 200 banner of the full width half as high as the screen is wide', async () => {
     await home([banner({})]);
     expect(screen.getByTestId('home-banner')).toHaveStyle({ width, height: width / 2 });
+  });
+
+  it('fetches the first picture of the home at once and before the others, the rest when near', async () => {
+    await home([
+      { key: 'flashText', isVisible: true, options: { text: 'Frete grátis' } },
+      banner({}),
+      banner({ url: 'https://loja.example/second.png' }),
+    ]);
+    const loads = screen.UNSAFE_getAllByType(Image).map(({ props }) => [props.priority, props.loading]);
+    expect(loads).toEqual([
+      ['high', 'eager'],
+      ['normal', 'lazy'],
+    ]);
   });
 
   it('keeps drawing the other sections around one that is switched off, unknown or garbled', async () => {

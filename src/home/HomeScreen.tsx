@@ -24,12 +24,12 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
   }
 }
 
-function SectionView({ section }: { section: HomeSection }) {
+function SectionView({ section, first }: { section: HomeSection; first: boolean }) {
   switch (section.key) {
     case 'banner':
-      return <Banner banner={section.banner} />;
+      return <Banner banner={section.banner} first={first} />;
     case 'slideshow':
-      return <Slideshow section={section} />;
+      return <Slideshow section={section} first={first} />;
     case 'categoriesCarousel':
       return <CategoriesCarousel section={section} />;
     case 'imageCarousel':
@@ -53,6 +53,9 @@ export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const sections = useMemo(() => homeSections(theme), [theme]);
   const { width } = useWindowDimensions();
+  const firstPicture = sections.findIndex(
+    (section) => section.key === 'banner' || section.key === 'slideshow',
+  );
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-screen">
       {sections.map((section, index) => (
@@ -62,7 +65,7 @@ export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
           testID={`home-section-${section.key}`}
         >
           <SectionBoundary>
-            <SectionView section={section} />
+            <SectionView section={section} first={index === firstPicture} />
           </SectionBoundary>
         </View>
       ))}

@@ -5,13 +5,26 @@ import { Banner } from './Banner';
 import { Carousel } from '../components/Carousel';
 import type { HomeSection } from './homeSections';
 
-export function Slideshow({ section }: { section: Extract<HomeSection, { key: 'slideshow' }> }) {
+export function Slideshow({
+  section,
+  first = false,
+}: {
+  section: Extract<HomeSection, { key: 'slideshow' }>;
+  /** The home's first picture section: its first slide is fetched at once. */
+  first?: boolean;
+}) {
   const { width } = useWindowDimensions();
   if (section.slides.length === 0) return null;
   return (
     <Carousel
       pages={section.slides.map((slide, index) => (
-        <Banner key={index} banner={slide} screenWidth={width} testID={`home-slide-${index}`} />
+        <Banner
+          key={index}
+          banner={slide}
+          screenWidth={width}
+          testID={`home-slide-${index}`}
+          first={first && index === 0}
+        />
       ))}
       pageWidth={width}
       autoplay={section.autoplay}
