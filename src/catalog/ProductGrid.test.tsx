@@ -1,4 +1,4 @@
-import './testing/listTestSetup';
+import '../../jest/listLayout';
 
 import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';

@@ -1,4 +1,4 @@
-import './testing/listTestSetup';
+import '../../jest/listLayout';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import '../catalog/testing/listTestSetup';
+import '../../jest/listLayout';
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';

@@ -1,3 +1,5 @@
+import { listLayout } from '../../../jest/listLayout';
+
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
@@ -12,18 +14,9 @@ import { loggedInStore, renderAccountScreen } from '../testing/accountHarness';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrdersScreen } from './OrdersScreen';
 
-// The list library measures natively; here a window of 1000 points shows the first cards of
-// 300, so the end of a first page is out of reach until the test scrolls there.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(390, 1000)),
-    measureFirstChildLayout: jest.fn(box(390, 1000)),
-    measureItemLayout: jest.fn(box(390, 300)),
-  };
-});
+// A window of 1000 points shows the first cards of 300, so the end of a first page is out of
+// reach until the test scrolls there.
+listLayout({ window: { width: 390, height: 1000 }, cell: { width: 390, height: 300 } });
 
 const sandbox = startFileSandbox();
 const { alerts } = withCapturedDialogs();
