@@ -6,7 +6,7 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 
 // Expo compiles this file alone; the shared checks are TypeScript too, so they are loaded
 // through tsx. The app checks the same record again when it starts.
-const { parseAppManifest, parseBuildConfig } = requireTypeScript(
+const { parseAppLinkHosts, parseAppManifest, parseBuildConfig } = requireTypeScript(
   './src/core/buildConfigRecord.ts',
   __filename,
 ) as typeof import('./src/core/buildConfigRecord');
@@ -62,9 +62,7 @@ export default (): ExpoConfig => {
   const scheme = profile.scheme ?? profile.slug;
   // A shared product address opens the app: the Tray storefront host and the store's own domains.
   const storefrontHost = `${buildConfig.TRAY_STORE_ID}.${buildConfig.TRAY_STOREFRONT_DOMAIN}`;
-  const webDomains = [
-    ...new Set([storefrontHost, ...(profile.webDomains ?? [])].map((d) => d.toLowerCase())),
-  ];
+  const webDomains = parseAppLinkHosts([storefrontHost, ...(profile.webDomains ?? [])]);
   const firebase = folders.usesFirebase(store);
 
   const plugins: ExpoConfig['plugins'] = [
@@ -154,6 +152,7 @@ export default (): ExpoConfig => {
       buildConfig,
       manifest,
       store,
+      appLinkHosts: webDomains,
       ...(profile.easProjectId ? { eas: { projectId: profile.easProjectId } } : {}),
     },
   };

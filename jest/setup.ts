@@ -16,6 +16,7 @@ jest.mock('expo-constants', () => {
       PAYMENT_HOSTS: profile.paymentHosts,
     },
     manifest: { name: profile.name, displayName: profile.displayName },
+    appLinkHosts: [`${profile.trayStoreId}.${profile.trayStorefrontDomain}`, ...profile.webDomains],
   };
   const constants = { expoConfig: { name: profile.displayName, extra }, executionEnvironment: 'standalone' };
   return { __esModule: true, default: constants, ...constants };

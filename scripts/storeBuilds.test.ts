@@ -85,6 +85,7 @@ describe.each(STORES)('store folder %s', (store) => {
     const host = `${String(profile.trayStoreId)}.${String(profile.trayStorefrontDomain)}`;
     const domains = [host, ...(profile.webDomains ?? [])];
     expect(config.ios?.associatedDomains).toEqual(domains.map((domain) => `applinks:${domain}`));
+    expect(config.extra?.appLinkHosts).toEqual(domains);
     expect(config.android?.intentFilters?.[0]).toMatchObject({
       autoVerify: true,
       data: domains.map((domain) => ({ scheme: 'https', host: domain })),

@@ -1,9 +1,19 @@
 // The build configuration, read once from what app.config.ts put into the app manifest.
 import Constants from 'expo-constants';
 
-import { parseAppManifest, parseBuildConfig, type AppManifest, type BuildConfig } from './buildConfigRecord';
+import {
+  parseAppLinkHosts,
+  parseAppManifest,
+  parseBuildConfig,
+  type AppManifest,
+  type BuildConfig,
+} from './buildConfigRecord';
 
-type ManifestExtra = { buildConfig?: Record<string, unknown>; manifest?: Record<string, unknown> };
+type ManifestExtra = {
+  buildConfig?: Record<string, unknown>;
+  manifest?: Record<string, unknown>;
+  appLinkHosts?: unknown;
+};
 
 function readExtra(): ManifestExtra {
   const extra = Constants.expoConfig?.extra;
@@ -18,7 +28,7 @@ function resolveOnPageOrigin(address: string): string {
   return `${origin}${address}`;
 }
 
-function load(): { config: BuildConfig; manifest: AppManifest } {
+function load(): { config: BuildConfig; manifest: AppManifest; appLinkHosts: readonly string[] } {
   const extra = readExtra();
   const config = parseBuildConfig(extra.buildConfig ?? {});
   return {
@@ -27,6 +37,7 @@ function load(): { config: BuildConfig; manifest: AppManifest } {
       VENDARA_API_BASE_URL: resolveOnPageOrigin(config.VENDARA_API_BASE_URL),
     }),
     manifest: parseAppManifest(extra.manifest ?? {}),
+    appLinkHosts: parseAppLinkHosts(extra.appLinkHosts),
   };
 }
 
@@ -34,6 +45,8 @@ const loaded = load();
 
 export const buildConfig: BuildConfig = loaded.config;
 export const appManifest: AppManifest = loaded.manifest;
+/** Hosts whose https addresses the phone hands to the app, which opens the screen they name. */
+export const appLinkHosts: readonly string[] = loaded.appLinkHosts;
 
 /** The merchant's Tray storefront host, e.g. "391250.commercesuite.com.br". */
 export const storefrontHost = `${buildConfig.TRAY_STORE_ID}.${buildConfig.TRAY_STOREFRONT_DOMAIN}`;

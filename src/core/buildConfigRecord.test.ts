@@ -1,4 +1,9 @@
-import { DEFAULT_PAYMENT_HOSTS, parseAppManifest, parseBuildConfig } from './buildConfigRecord';
+import {
+  DEFAULT_PAYMENT_HOSTS,
+  parseAppLinkHosts,
+  parseAppManifest,
+  parseBuildConfig,
+} from './buildConfigRecord';
 
 const valid = {
   BUILD_VERSION: 315,
@@ -65,5 +70,22 @@ describe('parseBuildConfig', () => {
 
   it('takes one word as the app name', () => {
     expect(() => parseAppManifest({ name: 'Loja Demo', displayName: 'Loja' })).toThrow('name is malformed');
+  });
+});
+
+describe('parseAppLinkHosts', () => {
+  it.each([
+    ['absent', undefined, []],
+    [
+      'hosts in any case, once each',
+      ['391250.commercesuite.com.br', 'Loja.COM.br', 'loja.com.br'],
+      ['391250.commercesuite.com.br', 'loja.com.br'],
+    ],
+  ])('%s', (_case, raw, hosts) => {
+    expect(parseAppLinkHosts(raw)).toEqual(hosts);
+  });
+
+  it.each([['https://loja.com.br'], ['loja.com.br/produto'], ['']])('stops the build on %p', (host) => {
+    expect(() => parseAppLinkHosts([host])).toThrow('appLinkHosts is malformed');
   });
 });

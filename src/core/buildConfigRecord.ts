@@ -96,6 +96,22 @@ export function parseBuildConfig(raw: Record<string, unknown>): BuildConfig {
   });
 }
 
+/**
+ * Hosts whose https addresses open the app (Android App Links, iOS associated domains): the
+ * storefront host and the store's own domains, in lower case, once each.
+ */
+export function parseAppLinkHosts(raw: unknown): readonly string[] {
+  if (raw === undefined || raw === null) return Object.freeze([]);
+  if (!Array.isArray(raw)) throw new BuildConfigError('appLinkHosts must be a list of host names');
+  const hosts: string[] = [];
+  for (const entry of raw) {
+    const host = typeof entry === 'string' ? entry.trim().toLowerCase() : '';
+    if (!HOST_NAME.test(host)) throw new BuildConfigError(`appLinkHosts is malformed: ${HOST_HINT}`);
+    if (!hosts.includes(host)) hosts.push(host);
+  }
+  return Object.freeze(hosts);
+}
+
 export function parseAppManifest(raw: Record<string, unknown>): AppManifest {
   const name = text(raw.name, 'name', /^[A-Za-z][A-Za-z0-9]*$/, 'one word of letters and digits');
   return Object.freeze({ name, displayName: text(raw.displayName, 'displayName') });

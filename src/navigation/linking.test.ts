@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { createAppStore } from '../appStore';
-import { getPathFromState, getStateFromPath, linkingConfig } from './linking';
+import { createLinking, getPathFromState, getStateFromPath, linkingConfig } from './linking';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -91,4 +91,10 @@ describe('addresses', () => {
   it('opens nothing for an address of no screen', () => {
     expect(parse('/loja/qualquer/coisa')).toBeUndefined();
   });
+});
+
+it("opens the app's screens from the store's web addresses on phones", () => {
+  expect(createLinking().prefixes).toEqual(
+    expect.arrayContaining(['https://391250.commercesuite.com.br', 'https://casaaurora.exemplo.com.br']),
+  );
 });

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { appLinkHosts } from '../core/buildConfig';
 import type { CatalogCategory } from '../core/catalogCategory';
 import { currentStore } from '../core/storeAccess';
 import {
@@ -186,5 +187,7 @@ function schemePrefixes(): string[] {
 }
 
 export function createLinking(): LinkingOptions<RootStackParamList> {
-  return { prefixes: schemePrefixes(), config: linkingConfig, getStateFromPath, getPathFromState };
+  // The store's web addresses of the app's screens open those screens (App Links, associated domains).
+  const prefixes = [...schemePrefixes(), ...appLinkHosts.map((host) => `https://${host}`)];
+  return { prefixes, config: linkingConfig, getStateFromPath, getPathFromState };
 }
