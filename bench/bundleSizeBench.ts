@@ -46,7 +46,8 @@ async function servedScriptBytes(scripts: readonly string[]): Promise<number> {
 }
 
 export async function benchBundleSize(): Promise<BenchFigure[]> {
-  const files = filesUnder(webRoot);
+  // The build's compressed copies are not more to download: a browser takes one form of a file.
+  const files = filesUnder(webRoot).filter((file) => !/\.(br|gz)$/.test(file));
   const scripts = files.filter((file) => file.endsWith('.js'));
   const scriptBytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
   const gzipped = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
