@@ -10,7 +10,7 @@ export const REQUEST_TIMEOUT_MS = 15_000;
 /** Pauses before the 2nd, 3rd and 4th try of a read: under a second in all, so a screen that fails still says so quickly. */
 export const RETRY_DELAYS_MS = [100, 200, 400] as const;
 
-/** Repeats of one call after a network failure, a 5xx or a garbled body. */
+/** Repeats of one call after a network failure, a 5xx or a garbled body, for each token it uses. */
 export const MAX_TRANSIENT_REPEATS = MAX_ATTEMPTS - 1;
 
 /** A 429 without Retry-After is tried again after this pause; a longer wait than the cap is not waited. */

@@ -70,6 +70,8 @@ export async function sendResilient(options: RequestOptions, credential: Credent
     if (credential.refuses(reply.status) && renewals < MAX_RENEWALS) {
       renewals += 1;
       await credential.renew(attempt.credential);
+      // A new credential starts a new request: the first of every start meets a refusal by design.
+      repeats = 0;
       continue;
     }
 

@@ -99,6 +99,17 @@ describe('trayApiFetch', () => {
       outcome: 'Erro no servidor',
     },
     {
+      name: '500 three times, 401, 500 three times, then the good answer: each token gets its tries',
+      script: [
+        { status: 500, body: { message: 'Erro no servidor' }, times: 3 },
+        { status: 401, body: { message: 'Unauthorized' }, times: 1 },
+        { status: 500, body: { message: 'Erro no servidor' }, times: 3 },
+      ],
+      requests: 8,
+      renewals: 1,
+      outcome: null,
+    },
+    {
       name: '500 twice, then the good answer',
       script: [{ status: 500, body: { message: 'Erro no servidor' }, times: 2 }],
       requests: 3,
