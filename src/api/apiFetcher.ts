@@ -4,7 +4,7 @@ import { buildConfig } from '../core/buildConfig';
 import { currentStore } from '../core/storeAccess';
 import type { RequestOptions } from './requestOptions';
 import { sendResilient, type Credential } from './resilientRequest';
-import { sharedInSession } from './session';
+import { asWrite, sharedInSession, sharedSinceLastWrite } from './session';
 import { vendaraActions } from './vendaraActions';
 
 const bearerToken = () => currentStore().getState().VendaraReducer.accessToken;
@@ -49,6 +49,6 @@ function vendaraCredential(path: string, options: RequestOptions): Credential {
 export function apiFetcher(path: string, options: RequestOptions = {}): Promise<unknown> {
   const send = () => sendResilient(options, vendaraCredential(path, options));
   // The same read at the same time (the start's store document and a token renewal's) goes out once.
-  if ((options.method ?? 'GET') === 'GET') return sharedInSession(`vendara:GET ${path}`, send);
-  return send();
+  if ((options.method ?? 'GET') === 'GET') return sharedSinceLastWrite(`vendara:GET ${path}`, send);
+  return asWrite(send);
 }

@@ -5,7 +5,7 @@ import { sharedRequest } from '../core/screenData/sharedRequest';
 import type { AppStore } from '../core/store';
 import { currentStore } from '../core/storeAccess';
 
-type Session = { id: number; kept: Map<string, unknown> };
+type Session = { id: number; kept: Map<string, unknown>; writes: number };
 
 const sessions = new WeakMap<AppStore, Session>();
 let lastId = 0;
@@ -15,7 +15,7 @@ function session(): Session {
   let found = sessions.get(store);
   if (!found) {
     lastId += 1;
-    found = { id: lastId, kept: new Map() };
+    found = { id: lastId, kept: new Map(), writes: 0 };
     sessions.set(store, found);
   }
   return found;
@@ -24,6 +24,23 @@ function session(): Session {
 /** One request for the same key at the same time within this session. */
 export function sharedInSession<T>(key: string, start: () => Promise<T>): Promise<T> {
   return sharedRequest(`session${session().id}:${key}`, start);
+}
+
+/**
+ * A read that starts after a write began never joins one that started before it: the earlier
+ * one may answer with what the write has changed (a list read again after an address was added).
+ */
+export function sharedSinceLastWrite<T>(key: string, start: () => Promise<T>): Promise<T> {
+  return sharedInSession(`${key}#${session().writes}`, start);
+}
+
+/** Marks a write from its start to its end. */
+export function asWrite<T>(send: () => Promise<T>): Promise<T> {
+  const current = session();
+  current.writes += 1;
+  return send().finally(() => {
+    current.writes += 1;
+  });
 }
 
 /** Asked once per session: a later call gets the first good answer (not nothing, not a failure). */

@@ -230,6 +230,18 @@ describe('trayApiFetch', () => {
     expect(count(CONFIG_PATH)).toBe(1);
   });
 
+  it('never gives a read started after a write the answer of a read started before it', async () => {
+    await storeWithStoreDocument();
+    sandbox().clearRequests();
+    const before = trayApiFetch(CONFIG);
+    const write = trayApiFetch(CART, optionsFor('PUT')).catch(() => undefined);
+    const during = trayApiFetch(CONFIG);
+    await write;
+    const after = trayApiFetch(CONFIG);
+    await Promise.all([before, during, after]);
+    expect(count(CONFIG_PATH)).toBe(3);
+  });
+
   it('answers a read kept for the session from memory, per state container', async () => {
     await storeWithStoreDocument();
     sandbox().clearRequests();

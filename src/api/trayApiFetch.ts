@@ -8,7 +8,7 @@ import { TrayRefusal } from './apiFailure';
 import { authTrayService } from './authTrayService';
 import type { RequestOptions } from './requestOptions';
 import { sendResilient, type Credential } from './resilientRequest';
-import { keptForSession, sharedInSession } from './session';
+import { asWrite, keptForSession, sharedInSession, sharedSinceLastWrite } from './session';
 
 function withAccessToken(address: string, token: string): string {
   return `${address}${address.includes('?') ? '&' : '?'}access_token=${token}`;
@@ -47,7 +47,7 @@ function trayCredential(path: string, options: RequestOptions): Credential {
  */
 export function trayApiFetch(path: string, options: RequestOptions = {}): Promise<unknown> {
   const send = () => sendResilient(options, trayCredential(path, options));
-  if ((options.method ?? 'GET') !== 'GET') return send();
+  if ((options.method ?? 'GET') !== 'GET') return asWrite(send);
   const key = `tray:GET ${path}`;
-  return options.keepForSession ? keptForSession(key, send) : sharedInSession(key, send);
+  return options.keepForSession ? keptForSession(key, send) : sharedSinceLastWrite(key, send);
 }
