@@ -6,6 +6,8 @@ import { customersTrayReducer } from './account/customersTrayReducer';
 import { vendaraReducer } from './api/vendaraReducer';
 import { cartReducer } from './cart/cartReducer';
 import { shippingTrayReducer } from './cart/shippingTrayReducer';
+import { favouritesReducer } from './catalog/favourites/favouritesReducer';
+import { recentlyViewedReducer } from './catalog/recentlyViewed/recentlyViewedReducer';
 import { categoriesReducer } from './core/categoriesReducer';
 import { featuresReducer } from './core/featuresReducer';
 import { persistenceListener } from './core/persistence';
@@ -25,6 +27,8 @@ export const rootReducer = combineReducers({
   SettingsReducer: settingsReducer,
   ThemeReducer: themeReducer,
   ShippingTrayReducer: shippingTrayReducer,
+  FavouritesReducer: favouritesReducer,
+  RecentlyViewedReducer: recentlyViewedReducer,
 });
 
 // Gives core's hooks, thunks and store types the state composed here (see src/core/store.ts).

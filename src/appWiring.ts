@@ -8,6 +8,8 @@ import { onCartActive, onCartBackground, restoreCart } from './cart/cartLifecycl
 import { persistCart } from './cart/cartStorage';
 import { persistPostalCode } from './cart/shippingStorage';
 import { loadCategoryTree } from './catalog/categoryTreeLoader';
+import { favouritesStorage } from './catalog/favourites/favouritesStorage';
+import { recentlyViewedStorage } from './catalog/recentlyViewed/recentlyViewedStorage';
 import { connectStoreSetup } from './core/settings/storeSetupSeams';
 import { connectStartup } from './core/startup/startupSeams';
 import { pushNotificationsHelper as push } from './engagement/pushNotificationsHelper';
@@ -16,7 +18,13 @@ import { connectNotificationHandlers } from './navigation/notificationSeams';
 
 /** The stored entries of the features, written as the state changes; the result stops them. */
 export function wireStoredEntries(): UnsubscribeListener {
-  const stops = [persistCustomerSession(), persistCart(), persistPostalCode()];
+  const stops = [
+    persistCustomerSession(),
+    persistCart(),
+    persistPostalCode(),
+    favouritesStorage.persist(),
+    recentlyViewedStorage.persist(),
+  ];
   return () => stops.forEach((stop) => stop());
 }
 
@@ -26,6 +34,12 @@ export function wireFeatures(): void {
   connectStoreSetup({ loadCategoryTree });
   connectStoreSetup({ restoreCart });
   connectStoreSetup({ requestHomeAhead: requestShowcasesAhead });
+  connectStoreSetup({
+    restoreKeptProducts: (dispatch) => {
+      void favouritesStorage.restore(dispatch);
+      void recentlyViewedStorage.restore(dispatch);
+    },
+  });
   connectStartup({ onBackground: onCartBackground, onActive: onCartActive });
   connectStartup({
     configurePush: push.configure,

@@ -23,6 +23,8 @@ export const logAddToCart = (analytics: AnalyticsDouble, params: Params) =>
   log(analytics, 'add_to_cart', params);
 export const logRemoveFromCart = (analytics: AnalyticsDouble, params: Params) =>
   log(analytics, 'remove_from_cart', params);
+export const logAddToWishlist = (analytics: AnalyticsDouble, params: Params) =>
+  log(analytics, 'add_to_wishlist', params);
 export const logPurchase = (analytics: AnalyticsDouble, params: Params) => log(analytics, 'purchase', params);
 
 export function loggedAnalyticsEvents(): readonly { name: string; params: Params }[] {

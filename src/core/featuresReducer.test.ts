@@ -1,5 +1,5 @@
 import { decodeAnswer, GARBLED_ANSWER_MESSAGE } from './answers';
-import { storeFeaturesAnswerSchema } from './featuresReducer';
+import { featureIsOn, storeFeaturesAnswerSchema } from './featuresReducer';
 
 const reminders = { id: 'abandonedCartNotifications', isActive: true, notifications: [] };
 
@@ -17,4 +17,18 @@ describe('the features answer', () => {
       expect(() => decodeAnswer(storeFeaturesAnswerSchema, answer)).toThrow(GARBLED_ANSWER_MESSAGE);
     },
   );
+});
+
+describe('featureIsOn', () => {
+  it.each`
+    features                                      | on
+    ${[]}                                         | ${true}
+    ${[{ id: 'favorites' }]}                      | ${true}
+    ${[{ id: 'favorites', isActive: true }]}      | ${true}
+    ${[{ id: 'favorites', isActive: false }]}     | ${false}
+    ${[{ id: 'favorites', isActive: 'no' }]}      | ${false}
+    ${[{ id: 'recentlyViewed', isActive: false }]} | ${true}
+  `('is $on for $features', ({ features, on }) => {
+    expect(featureIsOn(features, 'favorites')).toBe(on);
+  });
 });

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 import { isRecord } from './jsonRecord';
+import { flagOf } from './values';
 
 /** A store feature switched on or off in the app builder; only a few are read by the app. */
 export type StoreFeature = { id: string; isActive: boolean; [field: string]: unknown };
@@ -21,3 +22,12 @@ export const storeFeaturesAnswerSchema = z
   .transform((list) =>
     list.filter((entry): entry is StoreFeature => isRecord(entry) && typeof entry.id === 'string'),
   );
+
+/**
+ * Whether a store switches a feature of the app on. The app's own extras are on unless the
+ * store names the feature and turns it off, so a store that never heard of one still has it.
+ */
+export function featureIsOn(features: readonly StoreFeature[], id: string): boolean {
+  const feature = features.find((entry) => entry.id === id);
+  return feature === undefined || flagOf(feature.isActive, true);
+}

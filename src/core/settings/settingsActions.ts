@@ -45,6 +45,7 @@ export const settingsActions = {
     const seams = storeSetupSeams();
     seams.restoreCustomerSession(dispatch);
     seams.restoreCart(dispatch);
+    seams.restoreKeptProducts(dispatch);
     seams.loadCategoryTree(dispatch, getState, document);
     // The showcases need only the theme and the store: their answers come in while the
     // Tray configuration is still on its way, instead of one round trip after it.

@@ -10,6 +10,8 @@ export type StoreSetupSeams = {
   restoreCustomerSession(dispatch: AppDispatch): void;
   /** Restores the stored cart. */
   restoreCart(dispatch: AppDispatch): void;
+  /** Restores the product lists kept on the device (favourites, recently viewed); not waited on. */
+  restoreKeptProducts(dispatch: AppDispatch): void;
   /** Requests the category tree and stores it mapped; not waited on, failures ignored. */
   loadCategoryTree(dispatch: AppDispatch, getState: () => RootState, storeDocument: StoreDocument): void;
   /** Asks for what the home shows first as soon as the theme and the store are known. */
@@ -19,6 +21,7 @@ export type StoreSetupSeams = {
 const seams = createSeams<StoreSetupSeams>({
   restoreCustomerSession: () => undefined,
   restoreCart: () => undefined,
+  restoreKeptProducts: () => undefined,
   loadCategoryTree: () => undefined,
   requestHomeAhead: () => undefined,
 });

@@ -25,6 +25,7 @@ describe('phone analytics and app events', () => {
   it('hands the events to the SDKs as given', () => {
     analytics.logAddToCart(event);
     analytics.logRemoveFromCart(event);
+    analytics.logAddToWishlist(event);
     analytics.logPurchase();
     appEvents.logEvent('fb_mobile_add_to_cart', 79.9, { fb_currency: 'brl', fb_content_id: '1004' });
     appEvents.logPurchase(0, 'brl');
@@ -32,6 +33,7 @@ describe('phone analytics and app events', () => {
     expect(loggedAnalyticsEvents()).toEqual([
       { name: 'add_to_cart', params: event },
       { name: 'remove_from_cart', params: event },
+      { name: 'add_to_wishlist', params: event },
       { name: 'purchase', params: {} },
     ]);
     expect(loggedAppEvents()).toEqual([

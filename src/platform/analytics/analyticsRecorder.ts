@@ -3,6 +3,7 @@ import type { AnalyticsService, CartAnalyticsEvent } from './types';
 export type RecordedAnalyticsEvent =
   | { name: 'add_to_cart'; event: CartAnalyticsEvent }
   | { name: 'remove_from_cart'; event: CartAnalyticsEvent }
+  | { name: 'add_to_wishlist'; event: CartAnalyticsEvent }
   | { name: 'purchase' };
 
 export type AnalyticsRecorder = AnalyticsService & {
@@ -20,6 +21,7 @@ export function createAnalyticsRecorder(limit: number): AnalyticsRecorder {
   return {
     logAddToCart: (event) => keep({ name: 'add_to_cart', event }),
     logRemoveFromCart: (event) => keep({ name: 'remove_from_cart', event }),
+    logAddToWishlist: (event) => keep({ name: 'add_to_wishlist', event }),
     logPurchase: () => keep({ name: 'purchase' }),
     recorded: () => kept,
     clear() {

@@ -1,4 +1,10 @@
-import { getAnalytics, logAddToCart, logPurchase, logRemoveFromCart } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logAddToCart,
+  logAddToWishlist,
+  logPurchase,
+  logRemoveFromCart,
+} from '@react-native-firebase/analytics';
 
 import type { AnalyticsService } from './types';
 
@@ -18,6 +24,9 @@ export const analytics = {
   },
   logRemoveFromCart(event) {
     send(() => logRemoveFromCart(getAnalytics(), event));
+  },
+  logAddToWishlist(event) {
+    send(() => logAddToWishlist(getAnalytics(), event));
   },
   logPurchase() {
     send(() => logPurchase(getAnalytics(), {}));

@@ -9,6 +9,9 @@ export const analytics = {
   logRemoveFromCart(event) {
     webAnalyticsRecorder.logRemoveFromCart(event);
   },
+  logAddToWishlist(event) {
+    webAnalyticsRecorder.logAddToWishlist(event);
+  },
   logPurchase() {
     webAnalyticsRecorder.logPurchase();
   },

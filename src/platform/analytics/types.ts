@@ -11,6 +11,8 @@ export type CartAnalyticsEvent = { value: number; currency: string; items: Analy
 export type AnalyticsService = {
   logAddToCart(event: CartAnalyticsEvent): void;
   logRemoveFromCart(event: CartAnalyticsEvent): void;
+  /** A product kept among the customer's favourites: its price, the currency and the product. */
+  logAddToWishlist(event: CartAnalyticsEvent): void;
   /** A purchase seen in the web checkout; the checkout pages tell the app nothing more. */
   logPurchase(): void;
 };
