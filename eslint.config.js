@@ -13,8 +13,8 @@ const expoConfig = require('eslint-config-expo/flat');
 // (capitalised files) or its test helpers, except the components a feature offers below.
 const FEATURES = ['account', 'cart', 'catalog', 'engagement', 'home'];
 const OFFERED_COMPONENTS = {
-  // The product cards of the home showcases and the product grids.
-  catalog: ['cards/ProductCards'],
+  // The product cards of the home showcases and the product grids; the recently viewed row.
+  catalog: ['cards/ProductCards', 'recentlyViewed/RecentlyViewedCarousel'],
   // The shipping calculator block of the product screen.
   cart: ['shipping/Shipping'],
 };

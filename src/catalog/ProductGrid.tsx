@@ -32,6 +32,8 @@ export type ProductGridProps = {
   categoryId?: string;
   searchTerm?: string;
   renderHeader?: () => ReactNode;
+  /** Drawn under the message of a list that found nothing. */
+  renderEmpty?: () => ReactNode;
   showFilterBar?: boolean;
   startSort?: string;
 };
@@ -49,6 +51,7 @@ export function ProductGrid({
   categoryId,
   searchTerm,
   renderHeader,
+  renderEmpty,
   showFilterBar = true,
   startSort,
 }: ProductGridProps) {
@@ -124,7 +127,12 @@ export function ProductGrid({
   } else if (list.loading) {
     footer = <ActivityIndicator size="large" style={styles.spinner} testID="grid-loading" />;
   } else if (list.products.length === 0) {
-    footer = <Text style={styles.empty}>Não foi encontrado nenhum produto.</Text>;
+    footer = (
+      <View>
+        <Text style={styles.empty}>Não foi encontrado nenhum produto.</Text>
+        {renderEmpty?.()}
+      </View>
+    );
   }
 
   return (

@@ -8,6 +8,7 @@ import { useAppSelector } from '../core/store';
 import type { TabStackScreenProps } from '../navigation/routes';
 import { ProductGrid } from './ProductGrid';
 import { ProductListWebviewScreen } from './ProductListWebviewScreen';
+import { RecentlyViewedCarousel } from './recentlyViewed/RecentlyViewedCarousel';
 
 function useProductListWebview(): boolean {
   return useAppSelector((state) => selectSettingFlag(state, 'useProductListWebview'));
@@ -47,6 +48,8 @@ export function SearchResultsScreen({ route, navigation }: TabStackScreenProps<'
     <ProductGrid
       key={searchQuery}
       searchTerm={searchQuery}
+      // A search that found nothing offers the products the customer looked at last.
+      renderEmpty={() => <RecentlyViewedCarousel />}
       renderHeader={() => (
         <View style={styles.band}>
           <Text style={styles.bandText} testID="search-title">

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogCategory } from '../core/catalogCategory';
 import { categoriesActions } from '../core/categoriesReducer';
+import { APP_FEATURES, featureIsOn } from '../core/featuresReducer';
 import { selectSettingFlag } from '../core/settings/generalSettings';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../core/store';
 import { drawerMenuOptions, type MenuItem } from '../core/theme/themeReaders';
@@ -16,7 +17,7 @@ import { menuLinkAction, runLinkAction } from '../navigation/linkActions';
 import { deviceInfo } from '../platform/deviceInfo';
 import { HtmlText } from './HtmlText';
 import { htmlText } from './htmlEntities';
-import { ThemeIcon } from './ThemeIcon';
+import { SolidIcon, ThemeIcon } from './ThemeIcon';
 
 const LOGO_WIDTH = 280;
 
@@ -52,6 +53,9 @@ export function DrawerMenu() {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const categories = useAppSelector((state) => state.SettingsReducer.categories);
   const useCartWebview = useAppSelector((state) => selectSettingFlag(state, 'useCartWebview'));
+  const showFavourites = useAppSelector((state) =>
+    featureIsOn(state.FeaturesReducer, APP_FEATURES.favourites),
+  );
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -92,6 +96,8 @@ export function DrawerMenu() {
 
   const pressCategory = (category: CatalogCategory) =>
     closeThen(() => openDrawerCategory(category, navigation, dispatch));
+
+  const pressFavourites = () => closeThen(() => navigation.push('Favorites'));
 
   const pressLogo = () =>
     closeThen(() => {
@@ -145,6 +151,24 @@ export function DrawerMenu() {
           <Text style={[styles.text, { color: menu.textColor }]}>{item.title}</Text>
         </Pressable>
       ))}
+      {/* The customer's favourites follow the merchant's items. */}
+      {showFavourites ? (
+        <Pressable
+          ref={menu.items.length === 0 && !logo ? firstControl : undefined}
+          focusable={open}
+          tabIndex={open ? 0 : -1}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={pressFavourites}
+          accessibilityRole="button"
+          accessibilityLabel="Favoritos"
+          testID="drawer-favourites"
+        >
+          <View style={styles.icon}>
+            <SolidIcon name="heart" size={20} color={menu.textColor} />
+          </View>
+          <Text style={[styles.text, { color: menu.textColor }]}>Favoritos</Text>
+        </Pressable>
+      ) : null}
       {menu.showCategoriesList ? (
         <View>
           <View style={[styles.line, { backgroundColor: menu.textColor }]} testID="drawer-categories-line" />

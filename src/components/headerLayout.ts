@@ -23,6 +23,7 @@ const TITLES: Record<string, string> = {
   ProductWebview: 'Produto',
   Search: 'Busca',
   SignUp: 'Cadastro',
+  Favorites: 'Favoritos',
 };
 
 export function headerTitle(routeName: string): string {

@@ -111,9 +111,12 @@ describe('drawer menu', () => {
   });
 
   it('shows only the logo and the items without the categories list', () => {
-    renderWithTheme({
+    const { store } = renderWithTheme({
       drawerMenu: { showLogo: true, logo: LOGO, showCategoriesList: false },
       drawerItems: [menuItem('Outlet', 'goToCategory', '500')],
+    });
+    act(() => {
+      store.dispatch({ type: 'SET_FEATURES', payload: [{ id: 'favorites', isActive: false }] });
     });
     fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
     const drawer = within(screen.getByTestId('drawer-menu'));
@@ -121,6 +124,24 @@ describe('drawer menu', () => {
       'Ir para o início',
       'Outlet',
     ]);
+  });
+
+  it('offers the favourites after the items unless the store switches them off', () => {
+    renderWithTheme({
+      drawerMenu: { showCategoriesList: true },
+      drawerItems: [menuItem('Outlet', 'goToCategory', '500')],
+    });
+    jest.replaceProperty(deviceInfo, 'platformName', 'android');
+    fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+    const drawer = within(screen.getByTestId('drawer-menu'));
+    expect(drawer.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Outlet',
+      'Favoritos',
+      'Casa',
+      'Outlet',
+    ]);
+    pressInDrawer('Favoritos');
+    expect(screen.getByTestId('screen-Favorites')).toBeOnTheScreen();
   });
 
   it('takes the home tab back to its first screen from the logo', () => {

@@ -21,12 +21,12 @@ describe('the features answer', () => {
 
 describe('featureIsOn', () => {
   it.each`
-    features                                      | on
-    ${[]}                                         | ${true}
-    ${[{ id: 'favorites' }]}                      | ${true}
-    ${[{ id: 'favorites', isActive: true }]}      | ${true}
-    ${[{ id: 'favorites', isActive: false }]}     | ${false}
-    ${[{ id: 'favorites', isActive: 'no' }]}      | ${false}
+    features                                       | on
+    ${[]}                                          | ${true}
+    ${[{ id: 'favorites' }]}                       | ${true}
+    ${[{ id: 'favorites', isActive: true }]}       | ${true}
+    ${[{ id: 'favorites', isActive: false }]}      | ${false}
+    ${[{ id: 'favorites', isActive: 'no' }]}       | ${false}
     ${[{ id: 'recentlyViewed', isActive: false }]} | ${true}
   `('is $on for $features', ({ features, on }) => {
     expect(featureIsOn(features, 'favorites')).toBe(on);

@@ -23,6 +23,13 @@ export const storeFeaturesAnswerSchema = z
     list.filter((entry): entry is StoreFeature => isRecord(entry) && typeof entry.id === 'string'),
   );
 
+/** The store features that switch the app's own extras. */
+export const APP_FEATURES = {
+  favourites: 'favorites',
+  recentlyViewed: 'recentlyViewed',
+  buyAgain: 'buyAgain',
+} as const;
+
 /**
  * Whether a store switches a feature of the app on. The app's own extras are on unless the
  * store names the feature and turns it off, so a store that never heard of one still has it.

@@ -3,6 +3,7 @@
 import { Component, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { RecentlyViewedCarousel } from '../catalog/recentlyViewed/RecentlyViewedCarousel';
 import { useAppSelector } from '../core/store';
 import type { TabStackScreenProps } from '../navigation/routes';
 import { Banner, bannerSize } from './Banner';
@@ -69,6 +70,9 @@ export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
           </SectionBoundary>
         </View>
       ))}
+      <View style={{ width }}>
+        <RecentlyViewedCarousel />
+      </View>
     </ScrollView>
   );
 }

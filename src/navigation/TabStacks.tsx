@@ -1,4 +1,4 @@
-// One stack per tab: the tab's own screens, then the five shared ones, every screen under the
+// One stack per tab: the tab's own screens, then the shared ones, every screen under the
 // standard header. The account tab holds the login stack or the profile stack.
 import {
   createNativeStackNavigator,

@@ -30,6 +30,7 @@ const SHARED_PATHS: Record<SharedRouteName, string> = {
   Product: 'produto/:productId',
   ProductWebview: 'pagina-produto/:productSlug',
   Cart: 'carrinho',
+  Favorites: 'favoritos',
 };
 
 const TAB_PREFIX: Record<TabRouteName, string> = {

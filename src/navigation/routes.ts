@@ -16,13 +16,14 @@ export type ProductListParams = {
   sort?: string;
 };
 
-/** The five screens that every tab stack holds after its own, so any of them can be pushed from any tab. */
+/** The screens that every tab stack holds after its own, so any of them can be pushed from any tab. */
 export type SharedStackParamList = {
   Search: { searchQuery: string };
   ProductList: ProductListParams | undefined;
   Product: { productId: string };
   ProductWebview: { productSlug: string };
   Cart: undefined;
+  Favorites: undefined;
 };
 
 /** Every screen that a tab stack can show; each tab registers its own screens and the shared ones. */
@@ -89,6 +90,7 @@ export const SHARED_SCREENS: readonly SharedRouteName[] = [
   'Product',
   'ProductWebview',
   'Cart',
+  'Favorites',
 ];
 
 export const MODAL_ROUTES: readonly ModalRouteName[] = ['CheckoutModal', 'RecoverPasswordModal'];

@@ -62,6 +62,9 @@ const SearchResultsScreen = lazyScreen(() =>
 const ProductWebviewScreen = lazyScreen(() =>
   import('../catalog/ProductWebviewScreen').then((module) => module.ProductWebviewScreen),
 );
+const FavouritesScreen = lazyScreen(() =>
+  import('../catalog/favourites/FavouritesScreen').then((module) => module.FavouritesScreen),
+);
 const ContactScreen = lazyScreen(() =>
   import('../engagement/ContactScreen').then((module) => module.ContactScreen),
 );
@@ -78,6 +81,7 @@ const lazyScreens: Pick<LazyScreen<object>, 'preload'>[] = [
   UserDataScreen,
   CartScreen,
   CheckoutScreen,
+  FavouritesScreen,
   CategoriesScreen,
   SubcategoriesScreen,
   ProductScreen,
@@ -114,6 +118,7 @@ export const tabStackScreens: TabStackScreens = {
   Product: ProductScreen,
   ProductWebview: ProductWebviewScreen,
   Cart: CartScreen,
+  Favorites: FavouritesScreen,
 };
 
 export const modalScreens: {

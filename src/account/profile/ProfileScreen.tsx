@@ -3,7 +3,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SolidIcon } from '../../components/ThemeIcon';
-import { useAppDispatch } from '../../core/store';
+import { selectFavouritesOn } from '../../catalog/favourites/favouritesActions';
+import { useAppDispatch, useAppSelector } from '../../core/store';
 import type { TabStackScreenProps } from '../../navigation/routes';
 import { alerts } from '../../platform/alerts';
 import { customersTrayActions } from '../customersTrayActions';
@@ -21,6 +22,7 @@ type Entry = { icon: string; name: string; onPress(): void };
 
 export function ProfileScreen({ navigation }: TabStackScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
+  const showFavourites = useAppSelector(selectFavouritesOn);
 
   const leave = () => {
     navigation.navigate('HomeStack');
@@ -63,6 +65,9 @@ export function ProfileScreen({ navigation }: TabStackScreenProps<'Profile'>) {
     { icon: 'edit', name: 'Meus dados', onPress: () => navigation.navigate('UserData') },
     { icon: 'map-marker-alt', name: 'Meus endereços', onPress: () => navigation.navigate('UserAddresses') },
     { icon: 'cube', name: 'Meus Pedidos', onPress: () => navigation.navigate('Orders') },
+    ...(showFavourites
+      ? [{ icon: 'heart', name: 'Favoritos', onPress: () => navigation.navigate('Favorites') }]
+      : []),
     { icon: 'user-edit', name: 'Excluir conta', onPress: confirmDeletion },
     { icon: 'sign-out-alt', name: 'Sair', onPress: confirmLogout },
   ];

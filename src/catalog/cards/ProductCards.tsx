@@ -10,6 +10,7 @@ import { cardSettings, type CardSettings } from './cardSettings';
 import { ImageArea } from '../../components/ImageArea';
 import { useCardProduct, type CardProduct } from './useCardProduct';
 import { useOpenProduct } from './useOpenProduct';
+import { FavouriteHeart } from '../favourites/FavouriteHeart';
 
 export type ProductCardProps = { product: TrayProduct };
 
@@ -53,30 +54,44 @@ function useCard(product: TrayProduct) {
   return { settings, mapped, width, open: () => open(product, String(mapped.id)) };
 }
 
+// Beside the card, not inside it: a control inside the card's own button could not be reached
+// on its own by a screen reader.
+function CardHeart({ product }: { product: CardProduct }) {
+  return (
+    <FavouriteHeart
+      product={{ id: String(product.id), name: product.name, price: product.price }}
+      style={styles.heart}
+    />
+  );
+}
+
 export const ProductHalfCard = memo(function ProductHalfCard({ product }: ProductCardProps) {
   const { settings, mapped, width, open } = useCard(product);
   const outer = width / 2;
   return (
-    <Pressable
-      style={({ pressed }) => [{ width: outer }, styles.outer, pressed && styles.pressed]}
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={mapped.name}
-      testID={`product-card-${String(mapped.id)}`}
-    >
-      <View style={[styles.card, settings.showBorder && styles.border]}>
-        <ImageArea
-          pictureUrl={mapped.images[0]?.ImageUrl}
-          width={outer - 10}
-          portrait={settings.portrait}
-          contain={settings.contain}
-        />
-        <View style={styles.texts}>
-          <CardName product={mapped} settings={settings} fontSize={14} lineHeight={15} />
-          <CardPriceArea product={mapped} settings={settings} />
+    <View style={{ width: outer }}>
+      <Pressable
+        style={({ pressed }) => [{ width: outer }, styles.outer, pressed && styles.pressed]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={mapped.name}
+        testID={`product-card-${String(mapped.id)}`}
+      >
+        <View style={[styles.card, settings.showBorder && styles.border]}>
+          <ImageArea
+            pictureUrl={mapped.images[0]?.ImageUrl}
+            width={outer - 10}
+            portrait={settings.portrait}
+            contain={settings.contain}
+          />
+          <View style={styles.texts}>
+            <CardName product={mapped} settings={settings} fontSize={14} lineHeight={15} />
+            <CardPriceArea product={mapped} settings={settings} />
+          </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <CardHeart product={mapped} />
+    </View>
   );
 });
 
@@ -86,28 +101,31 @@ export const ProductFullCard = memo(function ProductFullCard({ product }: Produc
   // The picture keeps the half card's size, but never spills out of its column.
   const imageWidth = Math.min(width / 2 - 10, inner * 0.45);
   return (
-    <Pressable
-      style={({ pressed }) => [{ width }, styles.outer, pressed && styles.pressed]}
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={mapped.name}
-      testID={`product-card-${String(mapped.id)}`}
-    >
-      <View style={[styles.card, styles.row, settings.showBorder && styles.border]}>
-        <View style={styles.left}>
-          <ImageArea
-            pictureUrl={mapped.images[0]?.ImageUrl}
-            width={imageWidth}
-            portrait={settings.portrait}
-            contain={settings.contain}
-          />
+    <View style={{ width }}>
+      <Pressable
+        style={({ pressed }) => [{ width }, styles.outer, pressed && styles.pressed]}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={mapped.name}
+        testID={`product-card-${String(mapped.id)}`}
+      >
+        <View style={[styles.card, styles.row, settings.showBorder && styles.border]}>
+          <View style={styles.left}>
+            <ImageArea
+              pictureUrl={mapped.images[0]?.ImageUrl}
+              width={imageWidth}
+              portrait={settings.portrait}
+              contain={settings.contain}
+            />
+          </View>
+          <View style={styles.right}>
+            <CardName product={mapped} settings={settings} fontSize={15} lineHeight={19} />
+            <CardPriceArea product={mapped} settings={settings} />
+          </View>
         </View>
-        <View style={styles.right}>
-          <CardName product={mapped} settings={settings} fontSize={15} lineHeight={19} />
-          <CardPriceArea product={mapped} settings={settings} />
-        </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <CardHeart product={mapped} />
+    </View>
   );
 });
 
@@ -120,4 +138,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   left: { width: '45%', alignItems: 'center', justifyContent: 'center' },
   right: { width: '55%', padding: 10, justifyContent: 'center' },
+  heart: { position: 'absolute', top: 10, right: 10 },
 });

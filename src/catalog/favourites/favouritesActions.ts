@@ -1,18 +1,15 @@
 // Keeping and dropping favourites. Adding one is reported to analytics; analytics never decide
 // whether the heart changes.
 import type { AppThunk } from '../../core/appThunk';
-import { featureIsOn } from '../../core/featuresReducer';
+import { APP_FEATURES, featureIsOn } from '../../core/featuresReducer';
 import type { RootState } from '../../core/store';
 import { analytics } from '../../platform/analytics';
-
-/** The store's switch for favourites (on unless the store turns it off). */
-export const FAVOURITES_FEATURE = 'favorites';
 
 /** What a heart knows of its product. */
 export type FavouriteProduct = { id: string; name: string; price: number };
 
 export function selectFavouritesOn(state: RootState): boolean {
-  return featureIsOn(state.FeaturesReducer, FAVOURITES_FEATURE);
+  return featureIsOn(state.FeaturesReducer, APP_FEATURES.favourites);
 }
 
 export function selectIsFavourite(state: RootState, productId: string): boolean {

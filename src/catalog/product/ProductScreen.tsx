@@ -25,6 +25,9 @@ import { alerts } from '../../platform/alerts';
 import { clipboard } from '../../platform/clipboard';
 import { urlOpener } from '../../platform/urlOpener';
 import type { CatalogVariant } from '../catalogTypes';
+import { FavouriteHeart } from '../favourites/FavouriteHeart';
+import { recentlyViewedActions } from '../recentlyViewed/recentlyViewedReducer';
+import { selectRecentlyViewedOn } from '../recentlyViewed/recentlyViewedSelectors';
 import { AdditionalInfo } from './AdditionalInfo';
 import { BuyButtonArea } from './BuyButtonArea';
 import { DescriptionContainer } from './DescriptionContainer';
@@ -129,6 +132,13 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
   // The settings as they are when an action runs, not as they were when it was set up.
   const settingsNow = () => store.getState().SettingsReducer.generalSettings;
 
+  // A product counts as seen once its details show.
+  useEffect(() => {
+    if (selectRecentlyViewedOn(store.getState())) {
+      appDispatch(recentlyViewedActions.productViewed(String(shown.id)));
+    }
+  }, [appDispatch, store, shown.id]);
+
   const kit = useScreenData(shown.isKit ? `kit:${String(shown.id)}` : null, () =>
     fetchKitComponents(shown.id),
   );
@@ -190,11 +200,23 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
     <View style={styles.screen} testID="product-screen">
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-          <Pressable onPress={copyTitle} accessibilityRole="button" accessibilityHint="Copia o título">
-            <Text style={[styles.title, { color: colors.titleColor }]} testID="product-title">
-              {product.name}
-            </Text>
-          </Pressable>
+          <View style={styles.titleRow}>
+            <Pressable
+              style={styles.titlePress}
+              onPress={copyTitle}
+              accessibilityRole="button"
+              accessibilityHint="Copia o título"
+            >
+              <Text style={[styles.title, { color: colors.titleColor }]} testID="product-title">
+                {product.name}
+              </Text>
+            </Pressable>
+            <FavouriteHeart
+              product={{ id: String(product.id), name: product.name, price: state.price }}
+              size={22}
+              style={styles.heart}
+            />
+          </View>
           <ProductImageCarousel images={state.images} title={product.name} options={details} />
           <View style={styles.section}>
             {showPrice ? (
@@ -273,6 +295,9 @@ const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   screen: { flex: 1, backgroundColor: '#fff' },
   page: { paddingBottom: 0 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  titlePress: { flex: 1 },
+  heart: { marginRight: 12 },
   title: {
     fontSize: 20,
     fontWeight: 'bold',

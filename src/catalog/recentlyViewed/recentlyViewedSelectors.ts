@@ -1,9 +1,7 @@
-import { featureIsOn } from '../../core/featuresReducer';
+import { APP_FEATURES, featureIsOn } from '../../core/featuresReducer';
 import type { RootState } from '../../core/store';
 
-/** The store's switch for recently viewed products (on unless the store turns it off). */
-export const RECENTLY_VIEWED_FEATURE = 'recentlyViewed';
-
+/** Whether the store keeps recently viewed products (on unless it turns them off). */
 export function selectRecentlyViewedOn(state: RootState): boolean {
-  return featureIsOn(state.FeaturesReducer, RECENTLY_VIEWED_FEATURE);
+  return featureIsOn(state.FeaturesReducer, APP_FEATURES.recentlyViewed);
 }
