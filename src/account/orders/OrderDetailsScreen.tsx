@@ -1,17 +1,75 @@
-// One order: a head card with dates and totals, then one card per product sold.
+// One order: a head card with dates and totals, the button that buys it again, then one card
+// per product sold.
+import { useState } from 'react';
 import { FlatList, ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CustomButton } from '../../components/CustomButton';
 import { LoadError } from '../../components/LoadError';
 import { devLog } from '../../core/devLog';
+import { APP_FEATURES, featureIsOn } from '../../core/featuresReducer';
 import { useScreenData } from '../../core/screenData/useScreenData';
+import { selectSettingFlag } from '../../core/settings/generalSettings';
+import { useAppDispatch, useAppSelector } from '../../core/store';
+import { useAppStore } from '../../core/useAppStore';
 import type { TabStackScreenProps } from '../../navigation/routes';
+import { alerts } from '../../platform/alerts';
+import { buyAgainActions, buyAgainMessage } from './buyAgain';
 import { OrderHeadCard, ProductSoldCard } from './OrderCards';
-import type { ProductSold } from './orderRecord';
+import type { OrderRecord, ProductSold } from './orderRecord';
 import { ordersTrayService } from './ordersTrayService';
 
 export const ORDER_LOAD_FAILED = 'Não foi possível carregar o pedido.';
 
-export function OrderDetailsScreen({ route }: TabStackScreenProps<'OrderDetails'>) {
+export const BUY_AGAIN = 'COMPRAR NOVAMENTE';
+
+function BuyAgainButton({
+  order,
+  navigation,
+}: {
+  order: OrderRecord;
+  navigation: TabStackScreenProps<'OrderDetails'>['navigation'];
+}) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [busy, setBusy] = useState(false);
+
+  const openCart = () => {
+    if (selectSettingFlag(store.getState(), 'useCartWebview')) navigation.navigate('CheckoutModal');
+    else navigation.navigate('CartStack');
+  };
+
+  const buyAgain = async () => {
+    setBusy(true);
+    try {
+      const outcomes = await dispatch(buyAgainActions.buyOrderAgain(order.ProductsSold));
+      const anyAdded = outcomes.some((outcome) => outcome.kind === 'added');
+      alerts.showAlert(
+        '',
+        buyAgainMessage(outcomes),
+        anyAdded
+          ? [{ text: 'Continuar comprando' }, { text: 'Ir para o carrinho', onPress: openCart }]
+          : [{ text: 'OK' }],
+        { cancelable: false },
+      );
+    } catch (failure) {
+      alerts.showAlert('', failure instanceof Error ? failure.message : String(failure), [
+        { text: 'Cancelar', style: 'cancel' },
+        { text: 'Tentar novamente', onPress: () => void buyAgain() },
+      ]);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.buyAgain}>
+      <CustomButton text={BUY_AGAIN} onPress={() => void buyAgain()} loading={busy} testID="buy-again" />
+    </View>
+  );
+}
+
+export function OrderDetailsScreen({ route, navigation }: TabStackScreenProps<'OrderDetails'>) {
+  const buyAgainOn = useAppSelector((state) => featureIsOn(state.FeaturesReducer, APP_FEATURES.buyAgain));
   const orderId = route.params?.orderId ?? '';
   const details = useScreenData(`order:${orderId}`, () =>
     ordersTrayService.getOrderById(orderId).catch((failure: unknown) => {
@@ -39,7 +97,14 @@ export function OrderDetailsScreen({ route }: TabStackScreenProps<'OrderDetails'
     <FlatList<ProductSold | undefined>
       data={order.ProductsSold}
       keyExtractor={(_product, index) => String(index)}
-      ListHeaderComponent={<OrderHeadCard order={order} />}
+      ListHeaderComponent={
+        <View>
+          <OrderHeadCard order={order} />
+          {buyAgainOn && order.ProductsSold.some((product) => product !== undefined) ? (
+            <BuyAgainButton order={order} navigation={navigation} />
+          ) : null}
+        </View>
+      }
       renderItem={({ item, index }) => <ProductSoldCard product={item} testID={`product-sold-${index}`} />}
       contentContainerStyle={styles.content}
     />
@@ -49,4 +114,5 @@ export function OrderDetailsScreen({ route }: TabStackScreenProps<'OrderDetails'
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 24 },
+  buyAgain: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 8 },
 });

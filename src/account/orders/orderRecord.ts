@@ -16,6 +16,9 @@ const text = loose((value) => textOf(value));
 const skuSchema = z.object({ type: text, value: text });
 
 export const productSoldSchema = z.object({
+  product_id: text,
+  /** "0" or empty for a product without variation. */
+  variant_id: text,
   original_name: text,
   Sku: loose((value) => recordsOf(value).map((sku) => skuSchema.parse(sku))),
   quantity: text,
