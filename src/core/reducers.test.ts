@@ -11,7 +11,7 @@ describe('state container', () => {
       expect(after[slice]).toBe(before[slice]);
   });
 
-  it('lists the nine slices in their order', () => {
+  it('lists the nine slices in their order, then the product lists kept on the device', () => {
     expect(Object.keys(createAppStore().getState())).toEqual([
       'CategoriesReducer',
       'cartReducer',
@@ -22,6 +22,8 @@ describe('state container', () => {
       'SettingsReducer',
       'ThemeReducer',
       'ShippingTrayReducer',
+      'FavouritesReducer',
+      'RecentlyViewedReducer',
     ]);
   });
 

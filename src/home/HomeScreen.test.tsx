@@ -1,6 +1,6 @@
 import '../../jest/listLayout';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions, Linking } from 'react-native';
 
@@ -291,5 +291,50 @@ describe('what the home draws', () => {
     expect(screen.getByText('Mais vendidos')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(0);
     expect(screen.queryByTestId('product-list-button')).toBeNull();
+  });
+});
+
+describe('recently viewed products', () => {
+  async function homeHaving(viewed: string[], features: unknown[] = []) {
+    const store = await storeWithStoreDocument();
+    store.dispatch({ type: 'SET_FEATURES', payload: features });
+    for (const id of viewed) store.dispatch({ type: 'PRODUCT_VIEWED', payload: id });
+    renderHome(store, [banner({})]);
+    await screen.findByTestId('home-screen');
+    await screenDataSettled();
+    return store;
+  }
+
+  it('ends the home with the products opened last, newest first', async () => {
+    await homeHaving(['1003', '1011', '2001']);
+    const row = await screen.findByTestId('recently-viewed');
+    expect(within(row).getByText('Vistos recentemente')).toBeOnTheScreen();
+    expect(
+      within(row)
+        .getAllByTestId(/^product-card-/)
+        .map((card) => card.props.testID as string),
+    ).toEqual(['product-card-2001', 'product-card-1011', 'product-card-1003']);
+  });
+
+  it.each`
+    what                                 | viewed               | features
+    ${'one product only'}                | ${['1003']}          | ${[]}
+    ${'two, of which one is gone'}       | ${['1003', '99999']} | ${[]}
+    ${'the store switching the row off'} | ${['1003', '1011']}  | ${[{ id: 'recentlyViewed', isActive: false }]}
+  `('shows no row with $what', async ({ viewed, features }) => {
+    await homeHaving(viewed, features);
+    expect(screen.queryByTestId('recently-viewed')).toBeNull();
+  });
+
+  it('keeps a product from its card with a heart that says what it does', async () => {
+    const store = await homeHaving(['1003', '1011']);
+    const row = await screen.findByTestId('recently-viewed');
+    fireEvent.press(
+      within(row).getAllByRole('switch', { name: 'Adicionar aos favoritos', checked: false })[0],
+    );
+    expect(store.getState().FavouritesReducer).toEqual(['1011']);
+    expect(
+      within(row).getByRole('switch', { name: 'Remover dos favoritos', checked: true }),
+    ).toBeOnTheScreen();
   });
 });

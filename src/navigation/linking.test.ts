@@ -38,6 +38,7 @@ describe('addresses', () => {
     ${'/busca?q=vestido%20linho'}             | ${['Drawer', 'Home', 'HomeStack', 'Search']}                 | ${{ searchQuery: 'vestido linho' }}                   | ${['Home', 'Search']}
     ${'/busca?q='}                            | ${['Drawer', 'Home', 'HomeStack', 'Search']}                 | ${{ searchQuery: '' }}                                | ${['Home', 'Search']}
     ${'/carrinho'}                            | ${['Drawer', 'Home', 'CartStack', 'Cart']}                   | ${undefined}                                          | ${['Cart']}
+    ${'/favoritos'}                           | ${['Drawer', 'Home', 'HomeStack', 'Favorites']}              | ${undefined}                                          | ${['Home', 'Favorites']}
     ${'/produtos/210?nome=Feminino'}          | ${['Drawer', 'Home', 'ProductListStack', 'ProductList']}     | ${{ categoryId: '210', categoryName: 'Feminino' }}    | ${['ProductList']}
     ${'/categorias'}                          | ${['Drawer', 'Home', 'CategoriesStack', 'CategoriesScreen']} | ${undefined}                                          | ${['CategoriesScreen']}
     ${'/categorias/produto/5'}                | ${['Drawer', 'Home', 'CategoriesStack', 'Product']}          | ${{ productId: '5' }}                                 | ${['CategoriesScreen', 'Product']}
@@ -53,6 +54,7 @@ describe('addresses', () => {
   });
 
   it.each([
+    '/favoritos',
     '/produto/1001',
     '/categoria/400?nome=Lan%C3%A7amentos',
     '/busca?q=vestido%20linho',

@@ -30,6 +30,7 @@ it.each([
   ['Meus dados', 'UserData {}'],
   ['Meus endereços', 'UserAddresses {}'],
   ['Meus Pedidos', 'Orders {}'],
+  ['Favoritos', 'Favorites {}'],
 ])('"%s" opens %s', async (name, route) => {
   await showProfile();
   fireEvent.press(screen.getByRole('button', { name }));

@@ -19,6 +19,7 @@ const ROUTES: TabStackRouteName[] = [
   'OrderDetails',
   'UserAddresses',
   'UserAddressForm',
+  'Favorites',
   // Stands in for the home tab, which the profile returns to after a logout.
   'HomeStack' as TabStackRouteName,
 ];

@@ -302,3 +302,29 @@ describe('the rest of the page', () => {
     opened.mockRestore();
   });
 });
+
+describe('favourite and recently viewed', () => {
+  it('counts the product as seen once shown, and keeps it with the heart by its title', async () => {
+    const store = await storeWith();
+    await openProduct('1003', store);
+    expect(store.getState().RecentlyViewedReducer).toEqual(['1003']);
+    fireEvent.press(screen.getByRole('switch', { name: 'Adicionar aos favoritos', checked: false }));
+    expect(store.getState().FavouritesReducer).toEqual(['1003']);
+    fireEvent.press(screen.getByRole('switch', { name: 'Remover dos favoritos', checked: true }));
+    expect(store.getState().FavouritesReducer).toEqual([]);
+  });
+
+  it('shows no heart and keeps no history when the store switches both off', async () => {
+    const store = await storeWith();
+    store.dispatch({
+      type: 'SET_FEATURES',
+      payload: [
+        { id: 'favorites', isActive: false },
+        { id: 'recentlyViewed', isActive: false },
+      ],
+    });
+    await openProduct('1003', store);
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(store.getState().RecentlyViewedReducer).toEqual([]);
+  });
+});
