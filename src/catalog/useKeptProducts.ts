@@ -1,9 +1,10 @@
-// The products of a kept list as the store lists them today. The list is asked for when the
-// screen comes into view, not on every change while it is away (each product opened changes
-// the recently viewed list under the home screen); a product taken off the list while the
-// screen shows it leaves at once, without a new request.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// The products of a kept list as the store lists them today, in the list's own order. The
+// store is asked again only while the screen is in view and the list holds a product it has
+// not yet asked for: a screen under the product screen does not ask once per product opened,
+// and a product taken off the list, or moved up it, changes the screen at once, without a
+// request.
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 
 import { useScreenData, type ScreenDataStatus } from '../core/screenData/useScreenData';
 import type { TrayProduct } from './catalogTypes';
@@ -15,27 +16,25 @@ export type KeptProducts = {
   retry: () => void;
 };
 
-const sameIds = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((id, index) => id === b[index]);
-
 export function useKeptProducts(name: string, ids: readonly string[]): KeptProducts {
+  const focused = useIsFocused();
   const [asked, setAsked] = useState(ids);
-  const latest = useRef(ids);
   useEffect(() => {
-    latest.current = ids;
-  }, [ids]);
-  useFocusEffect(
-    useCallback(() => {
-      setAsked((previous) => (sameIds(previous, latest.current) ? previous : latest.current));
-    }, []),
-  );
+    if (!focused) return;
+    setAsked((previous) => (ids.every((id) => previous.includes(id)) ? previous : ids));
+  }, [focused, ids]);
   const answer = useScreenData(asked.length === 0 ? null : `${name}:${asked.join(',')}`, () =>
     listedProducts(asked),
   );
   const listed = answer.data;
   const products = useMemo(() => {
-    const kept = new Set(ids);
-    return (listed ?? []).filter((product) => kept.has(keptProductId(product) ?? ''));
+    const byId = new Map<string | undefined, TrayProduct>(
+      (listed ?? []).map((product) => [keptProductId(product), product]),
+    );
+    return ids.flatMap((id) => {
+      const product = byId.get(id);
+      return product ? [product] : [];
+    });
   }, [listed, ids]);
   return { status: answer.status, products, retry: answer.retry };
 }

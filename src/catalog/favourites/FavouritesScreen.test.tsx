@@ -1,6 +1,6 @@
 import '../testing/listTestSetup';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { screenDataSettled } from '../../../jest/screenData';
 import { withTestSandbox } from '../../../jest/testSandbox';
@@ -73,5 +73,13 @@ it('shows the failure with "Tentar novamente", and the favourites on retry', asy
   await showFavourites(['1003']);
   await waitFor(() => expect(screen.getByText(FAVOURITES_FAILED)).toBeOnTheScreen());
   fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+  await waitFor(() => expect(cardIds()).toEqual(['product-card-1003']));
+});
+
+it('shows the favourites that storage gives back after the screen is up', async () => {
+  const store = await showFavourites([]);
+  act(() => {
+    store.dispatch({ type: 'SET_FAVOURITES', payload: ['1003'] });
+  });
   await waitFor(() => expect(cardIds()).toEqual(['product-card-1003']));
 });
