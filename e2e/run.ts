@@ -11,6 +11,7 @@ import { productJourneys } from './product.journeys';
 import { profileJourneys } from './profile.journeys';
 import { purchaseJourneys } from './purchase.journeys';
 import { secondStoreJourneys } from './secondStore.journeys';
+import { shopperJourneys } from './shopper.journeys';
 import { startupJourneys } from './startup.journeys';
 
 const journeys: Journey[] = [
@@ -23,6 +24,7 @@ const journeys: Journey[] = [
   ...accountJourneys,
   ...profileJourneys,
   ...secondStoreJourneys,
+  ...shopperJourneys,
 ];
 
 async function main(): Promise<void> {
