@@ -4,7 +4,7 @@
 // and a product taken off the list, or moved up it, changes the screen at once, without a
 // request.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useScreenData, type ScreenDataStatus } from '../core/screenData/useScreenData';
 import type { TrayProduct } from './catalogTypes';
@@ -19,10 +19,8 @@ export type KeptProducts = {
 export function useKeptProducts(name: string, ids: readonly string[]): KeptProducts {
   const focused = useIsFocused();
   const [asked, setAsked] = useState(ids);
-  useEffect(() => {
-    if (!focused) return;
-    setAsked((previous) => (ids.every((id) => previous.includes(id)) ? previous : ids));
-  }, [focused, ids]);
+  // Adjusted while drawing, so the new request starts with this drawing, not one later.
+  if (focused && asked !== ids && !ids.every((id) => asked.includes(id))) setAsked(ids);
   const answer = useScreenData(asked.length === 0 ? null : `${name}:${asked.join(',')}`, () =>
     listedProducts(asked),
   );
