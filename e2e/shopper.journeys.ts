@@ -157,4 +157,109 @@ export const shopperJourneys: Journey[] = [
       await shot('cart');
     },
   },
+  {
+    name: 'Brisa Moda: favourites from two cards across a reload, with the customer’s prices',
+    store: 'brisa',
+    async run(context) {
+      const { page, shot } = context;
+      await open(page, context, '/', 'home-screen');
+      await page.evaluate((id) => window.localStorage.setItem('loggedUserId', id), MARIANA_ID);
+      await open(page, context, '/', 'home-screen');
+      const hearts = page.getByTestId('home-screen').locator('[data-testid^="favourite-"]');
+      await hearts.nth(1).waitFor({ timeout: 15000 });
+      const ids: string[] = [];
+      for (const index of [0, 1]) {
+        const heart = hearts.nth(index);
+        ids.push(((await heart.getAttribute('data-testid')) ?? '').replace('favourite-', ''));
+        await heart.click();
+        await until(
+          'the heart to turn on',
+          async () => (await heart.getAttribute('aria-checked')) === 'true',
+        );
+      }
+      await until('both favourites stored', async () => (await storedList(page, 'favourites')).length === 2);
+
+      await open(page, context, '/favoritos', 'favourites-screen');
+      await until(
+        'both favourites listed',
+        async () => (await cardIds(page, 'favourites-screen')).length === 2,
+      );
+      expect(
+        JSON.stringify(await cardIds(page, 'favourites-screen')) === JSON.stringify([...ids].reverse()),
+        'the newest favourite first',
+      );
+      await until('prices for the logged customer', async () => {
+        const prices = await page
+          .getByTestId('favourites-screen')
+          .last()
+          .getByTestId('card-price')
+          .allTextContents();
+        return prices.length === 2 && prices.every((price) => price.includes('R$'));
+      });
+      await shot('favourites');
+      await page.getByTestId(`favourite-${ids[1]}`).last().click();
+      await page.reload();
+      await page.getByTestId('favourites-screen').last().waitFor({ timeout: 20000 });
+      await until('one favourite after the reload', async () => {
+        const shown = await cardIds(page, 'favourites-screen');
+        return shown.length === 1 && shown[0] === ids[0];
+      });
+    },
+  },
+  {
+    name: 'Brisa Moda: three products opened from cards, then the row on the home',
+    store: 'brisa',
+    async run(context) {
+      const { page, shot } = context;
+      await open(page, context, '/', 'home-screen');
+      const cards = page.getByTestId('home-screen').locator('[data-testid^="product-card-"]');
+      await cards.nth(2).waitFor({ timeout: 15000 });
+      const opened: string[] = [];
+      for (const index of [0, 1, 2]) {
+        const card = cards.nth(index);
+        opened.push(((await card.getAttribute('data-testid')) ?? '').replace('product-card-', ''));
+        await card.click();
+        await page.getByTestId('product-webview').last().waitFor({ timeout: 10000 });
+        await page.goBack();
+        await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 10000 });
+      }
+      const row = page.getByTestId('recently-viewed');
+      await row.waitFor({ timeout: 15000 });
+      await row.scrollIntoViewIfNeeded();
+      await until(
+        'three cards in the row',
+        async () => (await cardIds(page, 'recently-viewed')).length === 3,
+      );
+      expect(
+        JSON.stringify(await cardIds(page, 'recently-viewed')) === JSON.stringify([...opened].reverse()),
+        `the newest first: ${JSON.stringify(await cardIds(page, 'recently-viewed'))}`,
+      );
+      await shot('home-row');
+    },
+  },
+  {
+    name: 'Brisa Moda: an order bought again goes to the Tray cart, and the cart opens',
+    store: 'brisa',
+    async run(context) {
+      const { page, sandbox, shot } = context;
+      await open(page, context, '/', 'home-screen');
+      await page.evaluate((id) => window.localStorage.setItem('loggedUserId', id), MARIANA_ID);
+      await open(page, context, '/conta/pedidos/9004', 'order-head');
+      sandbox.clearRequests();
+      await page.getByRole('button', { name: 'COMPRAR NOVAMENTE' }).click();
+      const alert = page.getByTestId('alert-card');
+      await alert.waitFor({ timeout: 15000 });
+      expect(((await alert.textContent()) ?? '').includes('2 produtos'), 'both products went in');
+      await shot('told');
+      // This store keeps its cart on Tray: each line was posted as it was added.
+      const posted = sandbox
+        .requests()
+        .filter((request) => request.method === 'POST' && request.path.startsWith('/tray/web_api/carts'));
+      expect(posted.length === 2, `two lines posted to the Tray cart, ${posted.length}`);
+      await page.getByRole('button', { name: 'Carrinho, 2 itens' }).first().waitFor({ timeout: 5000 });
+      await alert.getByRole('button', { name: 'Ir para o carrinho' }).click();
+      await page.getByTestId('checkout-screen').waitFor({ timeout: 15000 });
+      await shot('web-cart');
+    },
+  },
 ];

@@ -156,14 +156,16 @@ describe('product cards', () => {
   });
 
   it.each([
-    [false, { slug: 'vaso-ceramica' }, 'Product {"productId":"10"}'],
-    [true, { slug: 'vaso-ceramica' }, 'ProductWebview {"productSlug":"vaso-ceramica"}'],
-    [true, {}, 'Product {"productId":"10"}'],
-  ])('opens the product (product web page %s, %j)', async (useProductWebview, fields, opened) => {
+    [false, { slug: 'vaso-ceramica' }, 'Product {"productId":"10"}', []],
+    [true, { slug: 'vaso-ceramica' }, 'ProductWebview {"productSlug":"vaso-ceramica"}', ['10']],
+    [true, {}, 'Product {"productId":"10"}', []],
+  ])('opens the product (product web page %s, %j)', async (useProductWebview, fields, opened, seen) => {
     const store = await storeWithStoreDocument();
     store.dispatch({ type: 'SET_GENERAL_SETTINGS', payload: { useProductWebview } });
     renderCard(store, trayProduct(fields));
     fireEvent.press(screen.getByTestId('product-card-10'));
     expect(screen.getByTestId('opened')).toHaveTextContent(opened);
+    // The product screen counts what it shows itself; the store's web page cannot.
+    expect(store.getState().RecentlyViewedReducer).toEqual(seen);
   });
 });
