@@ -1,5 +1,3 @@
-import '../testing/listTestSetup';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { screenDataSettled } from '../../../jest/screenData';
