@@ -42,6 +42,20 @@ async function cardIds(page: Page, blockTestId: string): Promise<string[]> {
   return ids.map((id) => id.replace('product-card-', ''));
 }
 
+/** The recently viewed row at the end of the home holds these products, in this order. */
+async function expectRecentlyViewed(page: Page, ids: string[]): Promise<void> {
+  const row = page.getByTestId('recently-viewed');
+  await row.waitFor({ timeout: 15000 });
+  await row.scrollIntoViewIfNeeded();
+  await until(
+    'the row to hold its cards',
+    async () => (await cardIds(page, 'recently-viewed')).length === ids.length,
+  );
+  const shown = await cardIds(page, 'recently-viewed');
+  expect(JSON.stringify(shown) === JSON.stringify(ids), `the newest first: ${JSON.stringify(shown)}`);
+  expect((await row.getByRole('heading').textContent()) === 'Vistos recentemente', 'the row is titled');
+}
+
 export const shopperJourneys: Journey[] = [
   {
     name: 'favourites: two hearts, a reload, the Favoritos screen with prices, one removed',
@@ -120,18 +134,7 @@ export const shopperJourneys: Journey[] = [
         );
       }
       await open(page, context, '/', 'home-screen');
-      const row = page.getByTestId('recently-viewed');
-      await row.waitFor({ timeout: 15000 });
-      await row.scrollIntoViewIfNeeded();
-      await until(
-        'three cards in the row',
-        async () => (await cardIds(page, 'recently-viewed')).length === 3,
-      );
-      expect(
-        JSON.stringify(await cardIds(page, 'recently-viewed')) === JSON.stringify(['2001', '1011', '1003']),
-        'the newest first',
-      );
-      expect((await row.getByRole('heading').textContent()) === 'Vistos recentemente', 'the row is titled');
+      await expectRecentlyViewed(page, ['2001', '1011', '1003']);
       await shot('home-row');
     },
   },
@@ -223,17 +226,7 @@ export const shopperJourneys: Journey[] = [
         await page.goBack();
         await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 10000 });
       }
-      const row = page.getByTestId('recently-viewed');
-      await row.waitFor({ timeout: 15000 });
-      await row.scrollIntoViewIfNeeded();
-      await until(
-        'three cards in the row',
-        async () => (await cardIds(page, 'recently-viewed')).length === 3,
-      );
-      expect(
-        JSON.stringify(await cardIds(page, 'recently-viewed')) === JSON.stringify([...opened].reverse()),
-        `the newest first: ${JSON.stringify(await cardIds(page, 'recently-viewed'))}`,
-      );
+      await expectRecentlyViewed(page, [...opened].reverse());
       await shot('home-row');
     },
   },

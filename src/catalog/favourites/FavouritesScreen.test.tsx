@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { screenDataSettled } from '../../../jest/screenData';
-import { withTestSandbox } from '../../../jest/testSandbox';
+import { trayRequestLines, withTestSandbox } from '../../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../../jest/testStore';
 import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import type { AppStore } from '../../core/store';
@@ -20,11 +20,7 @@ async function showFavourites(ids: string[], prepare: (store: AppStore) => void 
   return store;
 }
 
-const productRequests = () =>
-  sandbox()
-    .requests()
-    .map((request) => request.path.replace('&access_token=REDACTED', ''))
-    .filter((path) => path.startsWith('/tray/web_api/products?'));
+const productRequests = () => trayRequestLines(sandbox()).filter((line) => line.startsWith('GET /products?'));
 
 const cardIds = () => screen.getAllByTestId(/^product-card-/).map((card) => card.props.testID as string);
 
@@ -37,7 +33,7 @@ it('says so when there are no favourites, and asks nothing', async () => {
 it('lists the favourites newest first in one request, leaving out a product the store no longer has', async () => {
   await showFavourites(['1011', '99999', '1003']);
   await waitFor(() => expect(cardIds()).toEqual(['product-card-1011', 'product-card-1003']));
-  expect(productRequests()).toEqual(['/tray/web_api/products?id=1011%2C99999%2C1003&limit=3']);
+  expect(productRequests()).toEqual(['GET /products?id=1011%2C99999%2C1003&limit=3']);
   // Today's promotion applies to the card's price.
   expect(screen.getByTestId('product-card-1003')).toHaveTextContent('R$ 199,90', { exact: false });
 });
