@@ -41,6 +41,16 @@ describe('stored entry schemas', () => {
     { text: '05101', id: '05101' },
     { text: '', id: undefined },
     { text: null, id: undefined },
+    // Leftovers of older builds and damaged writes are no Tray id: logged out.
+    { text: 'null', id: undefined },
+    { text: 'undefined', id: undefined },
+    { text: '   ', id: undefined },
+    { text: ' 5101', id: undefined },
+    { text: '{"id":5101}', id: undefined },
+    { text: '"5101"', id: undefined },
+    { text: '0', id: undefined },
+    { text: '-5101', id: undefined },
+    { text: '51.01', id: undefined },
   ])('customer id from $text', ({ text, id }) => {
     expect(readStoredEntry(storedLoggedUserIdSchema, text, undefined, { json: false })).toBe(id);
   });

@@ -11,8 +11,12 @@ import { priceValueListSchema, type PriceValueEntry } from './customerRecord';
 export const LOGGED_USER_ID_KEY = 'loggedUserId';
 export const PRICE_LIST_KEY = 'priceList';
 
-/** The stored customer id: a non-empty text (read as it is, not as JSON). */
-export const storedLoggedUserIdSchema = z.string().min(1);
+/**
+ * The stored customer id, read as plain text: only a Tray id (digits, not all zeros) counts.
+ * Older builds and damaged writes have left "null", "undefined", blanks and JSON fragments,
+ * which must read as logged out rather than as a customer whose requests all fail.
+ */
+export const storedLoggedUserIdSchema = z.string().regex(/^\d*[1-9]\d*$/);
 
 /** The stored price list: the JSON text of a list of price value entries. */
 export const storedPriceListSchema = priceValueListSchema;

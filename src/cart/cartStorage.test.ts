@@ -6,7 +6,7 @@ import { storage } from '../platform/storage';
 import { cartActions } from './cartActions';
 import { cartLine } from './testing/cartLineFixture';
 import { initialCartState, type CartState } from './cartReducer';
-import { CART_STATE_KEY, cartStorageText, storedCartSchema } from './cartStorage';
+import { CART_STATE_KEY, STORED_CART_LINE_LIMIT, cartStorageText, storedCartSchema } from './cartStorage';
 
 const line = cartLine({ sessionId: 'b1946ac9-2f6e-4e38-9f3c-0e6f1c1f0a11' });
 
@@ -73,6 +73,35 @@ describe('stored cart', () => {
       undefined,
     );
     expect(restored?.products).toEqual([line, other]);
+  });
+
+  it.each([
+    { what: 'no units', fields: '"quantity": 0' },
+    { what: 'a negative quantity', fields: '"quantity": -2' },
+    { what: 'a fraction of a unit', fields: '"quantity": 0.5' },
+    { what: 'an endless quantity', fields: '"quantity": 1e999' },
+    { what: 'a negative price', fields: '"price": -10' },
+    { what: 'an endless price', fields: '"price": 1e999' },
+    { what: 'a price that is no number', fields: '"price": null' },
+  ])('leaves out a line of $what and keeps the others', ({ fields }) => {
+    const damaged = JSON.stringify(cartLine({ productId: '3001' })).replace(/}$/, `, ${fields}}`);
+    const text = `{"products": [${JSON.stringify(line)}, ${damaged}], "sessionId": null}`;
+    expect(readStoredEntry(storedCartSchema, text, undefined)?.products).toEqual([line]);
+  });
+
+  it('keeps a free line and the first lines up to the limit, leaving out the rest', () => {
+    const free = cartLine({ productId: '1', price: 0 });
+    const many = Array.from({ length: STORED_CART_LINE_LIMIT + 5 }, (_, index) =>
+      cartLine({ productId: String(index + 1) }),
+    );
+    const restored = readStoredEntry(
+      storedCartSchema,
+      JSON.stringify({ products: [free, ...many], sessionId: null }),
+      undefined,
+    );
+    expect(restored?.products).toHaveLength(STORED_CART_LINE_LIMIT);
+    expect(restored?.products[0]).toEqual(free);
+    expect(restored?.products.at(-1)).toEqual(many[STORED_CART_LINE_LIMIT - 1]);
   });
 
   it('writes the record after every change of the lines, not only on going to the background', async () => {

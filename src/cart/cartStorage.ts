@@ -11,6 +11,9 @@ import type { CartState } from './cartReducer';
 
 export const CART_STATE_KEY = 'cartState';
 
+/** More lines than any customer's cart holds: what is past it is damage, not shopping. */
+export const STORED_CART_LINE_LIMIT = 200;
+
 type StoredCart = Pick<CartState, 'products' | 'sessionId'>;
 
 /** The stored text: `error` (always null), `products`, `sessionId`, `loading` (always false), in this order. */
@@ -32,7 +35,8 @@ const storedCartLineSchema = z
   .object({
     productId: storedId,
     variantId: storedId.nullable().catch(null),
-    quantity: z.number(),
+    // A line of no units or of a price that cannot be charged is damaged, not a cart line.
+    quantity: z.number().finite().min(1),
     title: textOrEmpty,
     reference: textOrEmpty,
     brand: textOrEmpty,
@@ -48,7 +52,7 @@ const storedCartLineSchema = z
       .nullable()
       .catch(null),
     additionalInfo: textOrEmpty,
-    price: z.number(),
+    price: z.number().finite().nonnegative(),
     stock: z.number().catch(1),
     isCustomPrice: flag,
     isKit: flag,
@@ -60,8 +64,9 @@ const storedCartLineSchema = z
   );
 
 /**
- * The stored cart as a whole slice. A damaged line (no product, quantity or price) is left out
- * rather than costing the others, and so is a second line of the same identity; a request can
+ * The stored cart as a whole slice. A damaged line (no product, a quantity below 1, a price that
+ * is negative or no finite number) is left out rather than costing the others, and so is a second
+ * line of the same identity and every line past the limit; a request can
  * never be under way after a restart, so `loading` is false whatever was stored.
  */
 export const storedCartSchema = z
@@ -73,6 +78,7 @@ export const storedCartSchema = z
     const lines: CartLine[] = [];
     for (const entry of products) {
       const line = storedCartLineSchema.safeParse(entry);
+      if (lines.length === STORED_CART_LINE_LIMIT) break;
       if (line.success && !lines.some((kept) => sameCartLine(kept, line.data))) lines.push(line.data);
     }
     return { error: null, products: lines, sessionId: sessionId ?? null, loading: false };
