@@ -246,4 +246,70 @@ export const productJourneys: Journey[] = [
       expect(new URL(page.url()).pathname === '/', `the product screen closed, now at ${page.url()}`);
     },
   },
+  {
+    name: 'no link of the description leads its frame away, and a spot inside it is scrolled to',
+    async run(context) {
+      const { page } = context;
+      await page.route('**/tray/web_api/products/1003?*', async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { Product: { description: string } };
+        body.Product.description =
+          '<p><a href="#medidas">Ver medidas</a></p>' +
+          '<svg width="200" height="40"><a href="https://example.test/svg"><text x="0" y="20">Guia em SVG</text></a></svg>' +
+          '<img usemap="#mapa" width="120" height="60" alt="mapa" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">' +
+          '<map name="mapa"><area shape="rect" coords="0,0,120,60" href="https://example.test/area" alt="Área"></map>' +
+          '<div style="height:1800px"></div><h3 id="medidas">Medidas da peça</h3>';
+        await route.fulfill({ response, json: body });
+      });
+      await page
+        .context()
+        .route('https://example.test/**', (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<p>Página de fora</p>' }),
+        );
+      const description = page.frameLocator('iframe[title="Conteúdo da página"]');
+
+      await openProduct(context, '1003');
+      await description.getByText('Ver medidas').click();
+      const heading = description.getByText('Medidas da peça');
+      await page.waitForFunction(
+        () => {
+          const frame = document.querySelector(
+            'iframe[title="Conteúdo da página"]',
+          ) as HTMLIFrameElement | null;
+          const spot = frame?.contentDocument?.getElementById('medidas');
+          if (!frame || !spot) return false;
+          const top = frame.getBoundingClientRect().top + spot.getBoundingClientRect().top;
+          return top >= 0 && top < window.innerHeight;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+      expect(await heading.isVisible(), 'the spot is shown');
+      expect(page.context().pages().length === 1, 'no second copy of the app opened');
+      await page.getByTestId('product-screen').waitFor({ timeout: 1000 });
+
+      for (const [what, tap, address] of [
+        ['an SVG link', () => description.getByText('Guia em SVG').click(), 'https://example.test/svg'],
+        ['an image-map area', () => description.getByAltText('mapa').click(), 'https://example.test/area'],
+      ] as const) {
+        await openProduct(context, '1003');
+        const opened = page.context().waitForEvent('page', { timeout: 5000 });
+        await tap();
+        const tab = await opened;
+        await tab.waitForLoadState();
+        expect(tab.url() === address, `${what} opened outside the app: ${tab.url()}`);
+        await tab.close();
+        const frameAddress = await page
+          .frames()
+          .find((frame) => frame !== page.mainFrame())
+          ?.evaluate(() => location.href)
+          .catch(() => 'gone');
+        expect(
+          frameAddress === undefined || frameAddress === 'about:srcdoc',
+          `${what} left the frame at ${frameAddress}`,
+        );
+        await page.getByTestId('product-screen').waitFor({ state: 'detached', timeout: 5000 });
+      }
+    },
+  },
 ];

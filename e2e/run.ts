@@ -33,7 +33,9 @@ async function main(): Promise<void> {
   let passed = 0;
   let failed = 0;
   try {
-    for (const journey of journeys) {
+    // E2E_ONLY=<part of a name> runs the matching journeys alone, while working on them.
+    const only = process.env.E2E_ONLY ?? '';
+    for (const journey of journeys.filter(({ name }) => name.includes(only))) {
       const started = Date.now();
       const failure = await runJourney(browser, journey);
       const seconds = ((Date.now() - started) / 1000).toFixed(1);

@@ -102,6 +102,22 @@ describe('start sequence', () => {
     expect(exit).toHaveBeenCalled();
   });
 
+  it('on web the unavailable alert tries again, and the app starts once the store answers', async () => {
+    jest.replaceProperty(deviceInfo, 'platformName', 'web');
+    sandbox().setFaults({ errorRate: 1 });
+    const exit = jest.spyOn(appLifecycle, 'exitApp');
+    render(<App store={createAppStore()} />);
+    await waitFor(() => expect(shown).toHaveLength(1), { timeout: 5000 });
+    expect(shown[0]).toMatchObject({ title: '', message: UNAVAILABLE_MESSAGE, cancelable: false });
+    expect(shown[0]?.buttons.map((button) => button.text)).toEqual(['Tentar novamente']);
+
+    sandbox().setFaults({ errorRate: 0 });
+    press('Tentar novamente');
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    await screen.findByTestId('app-frame', {}, { timeout: 5000 });
+    expect(exit).not.toHaveBeenCalled();
+  });
+
   it.each([
     { platform: 'ios' as const, exits: false, alerts: 2 },
     { platform: 'android' as const, exits: true, alerts: 1 },

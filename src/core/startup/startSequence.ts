@@ -12,7 +12,12 @@ import type { AppStore } from '../store';
 import { handleAppStateChange } from './appStateHandling';
 import { appTrackingTransparency } from './appTrackingTransparency';
 import { reportFailure } from './reportFailure';
-import { showNoConnectionAlert, showUnavailableAlert, showUpdateAlert } from './startupAlerts';
+import {
+  showNoConnectionAlert,
+  showUnavailableAlert,
+  showUnavailableRetryAlert,
+  showUpdateAlert,
+} from './startupAlerts';
 import { startupSeams } from './startupSeams';
 import { isUpdateAvailable, updateDetails } from './updateCheck';
 
@@ -74,6 +79,9 @@ export async function runStartSequence(store: AppStore, view: StartView): Promis
   } catch (error) {
     reportFailure(error);
     view.setLoading(false);
-    showUnavailableAlert(() => appLifecycle.exitApp());
+    // A page cannot close its tab: "Fechar" would leave a bare splash with no way on.
+    if (deviceInfo.platformName === 'web')
+      showUnavailableRetryAlert(() => void runStartSequence(store, view));
+    else showUnavailableAlert(() => appLifecycle.exitApp());
   }
 }

@@ -10,6 +10,11 @@ export function showUnavailableAlert(onClose: () => void): void {
   alerts.showAlert('', UNAVAILABLE_MESSAGE, [{ text: 'Fechar', onPress: onClose }], BLOCKING);
 }
 
+/** The unavailable alert where the app cannot be closed (a browser tab): its button tries again. */
+export function showUnavailableRetryAlert(onRetry: () => void): void {
+  alerts.showAlert('', UNAVAILABLE_MESSAGE, [{ text: 'Tentar novamente', onPress: onRetry }], BLOCKING);
+}
+
 export function showNoConnectionAlert(onRetry: () => void): void {
   alerts.showAlert(
     'Sem conexão com a Internet',

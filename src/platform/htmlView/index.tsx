@@ -4,6 +4,7 @@
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { linkAddressOf, linkTarget } from './frameLinks';
 import { clampHeight, htmlViewDocument, staysInView } from './htmlDocument';
 import type { HtmlViewProps, HtmlViewService } from './types';
 
@@ -25,6 +26,7 @@ function HtmlView({
   });
   const [height, setHeight] = useState(minHeight);
   const [loading, setLoading] = useState(true);
+  const [pageKey, setPageKey] = useState(0);
   const html = useMemo(
     () => htmlViewDocument({ bodyHtml, styleSheet, viewport }),
     [bodyHtml, styleSheet, viewport],
@@ -36,7 +38,12 @@ function HtmlView({
     setLoading(false);
     stopWatching.current();
     const page = frame.current?.contentDocument;
-    if (!page?.documentElement) return;
+    // Should anything still have led the frame away, the description is put back.
+    if (!page || page.location.href !== 'about:srcdoc') {
+      setPageKey((key) => key + 1);
+      return;
+    }
+    if (!page.documentElement) return;
     const root = page.documentElement;
     const measure = () => {
       const next = clampHeight(
@@ -46,11 +53,21 @@ function HtmlView({
       );
       if (next !== undefined) setHeight(next);
     };
+    // Every tap on anything carrying an address is taken from the frame: a spot of the page is
+    // scrolled to, any other address goes to the caller.
     const follow = (event: MouseEvent) => {
-      const anchor = (event.target as Element | null)?.closest?.('a[href]');
-      if (!(anchor instanceof (page.defaultView ?? window).HTMLAnchorElement)) return;
+      const address = linkAddressOf(
+        event.target instanceof (page.defaultView ?? window).Element ? event.target : null,
+      );
+      if (address === undefined) return;
       event.preventDefault();
-      if (!staysInView(anchor.href)) latest.current.onNavigate(anchor.href);
+      const target = linkTarget(address, page.baseURI);
+      if (target.kind === 'spot') {
+        const spot = page.getElementById(target.name) ?? page.getElementsByName(target.name)[0];
+        spot?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+      } else if (target.kind === 'address' && !staysInView(target.url)) {
+        latest.current.onNavigate(target.url);
+      }
     };
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
@@ -70,6 +87,7 @@ function HtmlView({
       {loading ? <ActivityIndicator style={styles.loading} testID="html-view-loading" /> : null}
       <View style={{ height }} testID="html-view-frame">
         {createElement('iframe', {
+          key: pageKey,
           ref: frame,
           srcDoc: html,
           // Same origin so the app can read the page; no allow-scripts, forms, popups or top navigation.
