@@ -10,6 +10,8 @@ import { storeWithStoreDocument } from '../../jest/testStore';
 import { MAX_ATTEMPTS } from '../api/requestOptions';
 import type { AppStore } from '../core/store';
 import { themeDocument } from '../core/theme/testing/themeDocument';
+import { BUSY_MESSAGE } from '../api/apiFailure';
+import { GRID_LOAD_FAILED } from './ProductGrid';
 import { ProductListScreen, SearchResultsScreen } from './ProductListScreens';
 import { renderInStack } from './testing/screenHarness';
 
@@ -163,20 +165,40 @@ describe('product list', () => {
     expect(screen.getByTestId('view-toggle-grid')).toBeOnTheScreen();
   });
 
-  it('shows the empty text with an empty count when the first page fails', async () => {
+  it('shows a failed first page as a failure, not an empty shop, and asks again on "Tentar novamente"', async () => {
     const store = await storeWithStoreDocument();
     sandbox().script({
       path: '/tray/web_api/products?page=1&',
       status: 500,
       body: { message: 'Erro' },
-      times: 5,
+      times: MAX_ATTEMPTS,
     });
     renderInStack(store, 'ProductList', ProductListScreen as never, {
       categoryId: '200',
       categoryName: 'Moda',
     });
-    expect(await screen.findByText('Não foi encontrado nenhum produto.')).toBeOnTheScreen();
-    expect(screen.getByTestId('results-text').props.children).toBe(' produtos encontrados');
+    expect(await screen.findByText(GRID_LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi encontrado nenhum produto.')).toBeNull();
+    expect(screen.queryByTestId('results-text')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await screenDataSettled();
+    await waitFor(() => expect(cardIds()).toHaveLength(8));
+    expect(screen.getByTestId('results-text')).toHaveTextContent('10 produtos encontrados');
+    expect(screen.queryByText(GRID_LOAD_FAILED)).toBeNull();
+  });
+
+  it('says a busy store is busy when the search fails with 429', async () => {
+    const store = await storeWithStoreDocument();
+    sandbox().script({
+      path: '/tray/web_api/web_api/search',
+      status: 429,
+      body: { message: 'Too many' },
+      times: 2,
+    });
+    renderInStack(store, 'Search', SearchResultsScreen as never, { searchQuery: 'vestido' });
+    expect(await screen.findByText(BUSY_MESSAGE, {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi encontrado nenhum produto.')).toBeNull();
   });
 
   it('keeps the list when a later page fails and asks for that page again after the next scroll', async () => {
@@ -196,6 +218,23 @@ describe('product list', () => {
     await scrollToEnd();
     expect(cardIds()).toHaveLength(10);
     expect(listRequests().slice(1 + MAX_ATTEMPTS)).toEqual([page(2), page(3)]);
+  });
+
+  it('offers the failed later page again under the cards it keeps', async () => {
+    await modaList();
+    sandbox().script({
+      path: '/tray/web_api/products?page=2&',
+      status: 500,
+      body: { message: 'Erro' },
+      times: MAX_ATTEMPTS,
+    });
+    await scrollToEnd();
+    expect(await screen.findByText(GRID_LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByTestId('results-text')).toHaveTextContent('10 produtos encontrados');
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await screenDataSettled();
+    await waitFor(() => expect(cardIds()).toHaveLength(10));
+    expect(screen.queryByText(GRID_LOAD_FAILED)).toBeNull();
   });
 
   it('opens the product of a card on its stack', async () => {

@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreenData } from '../core/screenData/useScreenData';
 import { useAppSelector } from '../core/store';
 import { ProductFullCard, ProductHalfCard } from './cards/ProductCards';
+import { LoadError } from '../components/LoadError';
 import { CardSkeletonRows } from '../components/Skeletons';
 import { useActionSheet } from '../platform/actionSheet';
 import type { TrayProduct } from './catalogTypes';
@@ -39,6 +40,9 @@ export type ProductGridProps = {
 };
 
 const SKELETON_CARDS = 4;
+
+export const GRID_LOAD_FAILED =
+  'Não foi possível carregar os produtos. Verifique sua conexão e tente novamente.';
 
 function runQuery(request: GridRequest, categoryId?: string, searchTerm?: string): Promise<unknown> {
   const query = gridQuery(request, categoryId, searchTerm);
@@ -74,6 +78,12 @@ export function ProductGrid({
   }, [page.status, page.data, serial]);
 
   const loadMore = useCallback(() => dispatch({ type: 'endReached' }), []);
+  const askAgain = () => {
+    dispatch({ type: 'retried' });
+    page.retry();
+  };
+  // A list that failed with nothing to show is no empty shop: no count, only the way on.
+  const failedEmpty = list.failed && list.products.length === 0;
 
   const openSort = () =>
     showSheet(
@@ -102,7 +112,7 @@ export function ProductGrid({
   const header = (
     <View>
       {renderHeader?.()}
-      {showFilterBar ? (
+      {showFilterBar && !failedEmpty ? (
         <ProductGridFilterBar
           resultsNumber={list.resultsNumber}
           showHalfCards={showHalfCards}
@@ -126,6 +136,10 @@ export function ProductGrid({
     footer = <CardSkeletonRows half={showHalfCards} count={SKELETON_CARDS} />;
   } else if (list.loading) {
     footer = <ActivityIndicator size="large" style={styles.spinner} testID="grid-loading" />;
+  } else if (list.failed) {
+    footer = (
+      <LoadError message={GRID_LOAD_FAILED} error={page.error} onRetry={askAgain} testID="grid-error" />
+    );
   } else if (list.products.length === 0) {
     footer = (
       <View>

@@ -6,6 +6,7 @@ import {
   gridQuery,
   gridReducer,
   gridRequestKey,
+  gridRetried,
   gridScrolled,
   initialGridList,
   initialGridState,
@@ -150,6 +151,28 @@ describe('the list after an answer', () => {
     const failed = gridFailed(initialGridList, request());
     expect(failed).toMatchObject({ resultsNumber: '', loading: false });
     expect(moreRequest(failed, request())).toBeUndefined();
+  });
+
+  it.each([
+    ['a failed first page', () => gridFailed(initialGridList, request())],
+    [
+      'a failed later page',
+      () => gridFailed(gridAnswered(initialGridList, request(), answer(['1'], 9)), request({ page: 2 })),
+    ],
+  ])('runs %s again when asked, and only once while it runs', (_case, failed) => {
+    const list = failed();
+    expect(list.failed).toBe(true);
+    const retried = gridRetried(list);
+    expect(retried).toMatchObject({
+      loading: true,
+      failed: false,
+      waitsForScroll: false,
+      products: list.products,
+    });
+    expect(gridRetried(retried)).toBe(retried);
+    expect(gridRetried(gridAnswered(initialGridList, request(), answer(['1'], 1)))).toMatchObject({
+      loading: false,
+    });
   });
 
   it('asks for no second page while one is running', () => {

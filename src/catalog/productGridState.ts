@@ -44,6 +44,8 @@ export type GridList = {
    * server that keeps failing is not asked in a loop.
    */
   waitsForScroll: boolean;
+  /** The newest request failed: the grid offers to ask again instead of looking like an empty shop. */
+  failed: boolean;
 };
 
 // One empty list for every empty state: the list component starts looking for its end again
@@ -57,6 +59,7 @@ export const initialGridList: GridList = {
   resultsNumber: '',
   nextPage: 2,
   waitsForScroll: false,
+  failed: false,
 };
 
 function categorySettings(theme: Theme) {
@@ -124,6 +127,7 @@ export function gridAnswered(list: GridList, request: GridRequest, answer: unkno
     resultsNumber: totalText(answer),
     nextPage: request.page + 1,
     waitsForScroll: false,
+    failed: false,
   };
 }
 
@@ -134,9 +138,22 @@ export function gridAnswered(list: GridList, request: GridRequest, answer: unkno
  */
 export function gridFailed(list: GridList, request: GridRequest): GridList {
   if (request.clearProducts) {
-    return { ...list, products: NO_PRODUCTS, resultsNumber: '0', loading: false, nextPage: request.page };
+    return {
+      ...list,
+      products: NO_PRODUCTS,
+      resultsNumber: '0',
+      loading: false,
+      nextPage: request.page,
+      failed: true,
+    };
   }
-  return { ...list, loading: false, nextPage: request.page, waitsForScroll: true };
+  return { ...list, loading: false, nextPage: request.page, waitsForScroll: true, failed: true };
+}
+
+/** The customer asked again for a failed request: it runs anew under the same serial. */
+export function gridRetried(list: GridList): GridList {
+  if (!list.failed || list.loading) return list;
+  return { ...list, loading: true, failed: false, waitsForScroll: false };
 }
 
 /** The customer scrolled: a failed page may be asked for again. */
@@ -178,6 +195,7 @@ export type GridAction =
   | { type: 'filtered'; filters: FilterRecord }
   | { type: 'endReached' }
   | { type: 'scrolled' }
+  | { type: 'retried' }
   /** The answer or failure of the request with that serial; any other serial is an old one. */
   | { type: 'answered'; serial: number; answer: unknown }
   | { type: 'failed'; serial: number };
@@ -200,8 +218,9 @@ export function gridReducer(state: GridState, action: GridAction): GridState {
       const next = moreRequest(state.list, state.request);
       return next ? withRequest(state, next) : state;
     }
-    case 'scrolled': {
-      const list = gridScrolled(state.list);
+    case 'scrolled':
+    case 'retried': {
+      const list = action.type === 'scrolled' ? gridScrolled(state.list) : gridRetried(state.list);
       return list === state.list ? state : { ...state, list };
     }
     case 'answered':

@@ -2,6 +2,7 @@
 // Portuguese and a way on. Never an endless spinner.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BUSY_MESSAGE, BusyFailure } from '../api/apiFailure';
 import { useAppSelector } from '../core/store';
 import { themeColors } from '../core/theme/themeReaders';
 
@@ -12,16 +13,19 @@ export const RETRY_TEXT = 'Tentar novamente';
 export type LoadErrorProps = {
   /** Defaults to the general text; a screen may name what failed. */
   message?: string;
+  /** What the load failed with: a store too busy to answer says so instead of the message. */
+  error?: unknown;
   onRetry: () => void;
   testID?: string;
 };
 
-export function LoadError({ message = LOAD_FAILED_MESSAGE, onRetry, testID }: LoadErrorProps) {
+export function LoadError({ message = LOAD_FAILED_MESSAGE, error, onRetry, testID }: LoadErrorProps) {
   const colors = themeColors(useAppSelector((state) => state.ThemeReducer));
+  const shown = error instanceof BusyFailure ? BUSY_MESSAGE : message;
   return (
     <View style={styles.box} accessibilityLiveRegion="polite" testID={testID}>
       <Text style={styles.message} role="alert">
-        {message}
+        {shown}
       </Text>
       <Pressable
         onPress={onRetry}
