@@ -10,7 +10,7 @@ import { storeWithGeneralSettings } from '../../../jest/testStore';
 import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import type { AppStore } from '../../core/store';
 import { CHOOSE_VARIANT_MESSAGE, NO_STOCK_MESSAGE } from './productPurchase';
-import { ADDED_QUESTION, ON_REQUEST_MESSAGE, TITLE_COPIED } from './ProductScreen';
+import { ADDED_QUESTION, ON_REQUEST_MESSAGE, PRODUCT_LOAD_FAILED, TITLE_COPIED } from './ProductScreen';
 import { trayProduct } from '../testing/catalogFixtures';
 import { productsAtHand } from './productsAtHand';
 import { renderProductScreen } from './testing/productScreenHarness';
@@ -68,7 +68,7 @@ describe('opening a product', () => {
     expect(screen.getByTestId('product-price')).toHaveTextContent('R$ 199,90');
   });
 
-  const answer = (body: { body?: unknown; rawBody?: string }) => () =>
+  const answer = (body: { body?: unknown; rawBody?: string; status?: number }) => () =>
     sandbox().script({ path: `${TRAY}/products/2001`, status: 200, times: 5, ...body });
 
   it.each<[string, string, () => void]>([
@@ -76,13 +76,16 @@ describe('opening a product', () => {
     ['answers a garbled record', '2001', answer({ body: { Product: 'oops' } })],
     ['answers text that is no JSON', '2001', answer({ rawBody: '{"Product": {' })],
     ['answers a product without an id', '2001', answer({ body: { Product: { name: 'x' } } })],
-  ])('keeps the spinner, and nothing else, when Tray %s', async (_case, productId, arrange) => {
+    ['fails', '2001', answer({ body: { message: 'Erro' }, status: 500 })],
+  ])('offers "Tentar novamente" instead of spinning when Tray %s', async (_case, productId, arrange) => {
     const store = await storeWith();
     arrange();
     renderProductScreen(store, productId);
     await screenDataSettled();
     expect(trayRequests().length).toBeGreaterThan(0);
-    expect(screen.getByTestId('product-loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('product-error')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('product-loading')).toBeNull();
     expect(screen.queryByText('ADICIONAR AO CARRINHO')).toBeNull();
     expect(trayRequests().every((request) => request.startsWith('GET /products/'))).toBe(true);
   });
@@ -104,16 +107,26 @@ describe('opening a product', () => {
     expect(trayRequests()).toEqual(['GET /products/2001', 'GET /variants?limit=50&product_id=2001']);
   });
 
-  it('keeps the spinner when the variants cannot be had', async () => {
+  it('asks again for a product whose variants could not be had, and shows it once they come', async () => {
     const store = await storeWith();
-    sandbox().script({ path: `${TRAY}/variants`, status: 500, body: { message: 'Erro' }, times: 10 });
+    sandbox().script({
+      path: `${TRAY}/variants`,
+      status: 500,
+      body: { message: 'Erro' },
+      times: MAX_ATTEMPTS,
+    });
     renderProductScreen(store, '2001');
     await screenDataSettled();
     // Every try of the read, and only then the screen's answer to the failure.
     expect(trayRequests().filter((line) => line === 'GET /variants?limit=50&product_id=2001')).toHaveLength(
       MAX_ATTEMPTS,
     );
+    expect(screen.getByText(PRODUCT_LOAD_FAILED)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(screen.getByTestId('product-loading')).toBeOnTheScreen();
+    await screen.findByTestId('product-screen', {}, { timeout: 5000 });
+    expect(screen.getByText('ADICIONAR AO CARRINHO')).toBeOnTheScreen();
   });
 
   it("replaces itself with the product's web page when the store asks for it", async () => {

@@ -15,6 +15,7 @@ import {
 
 import { cartActions } from '../../cart/cartActions';
 import { Shipping } from '../../cart/shipping/Shipping';
+import { LoadError } from '../../components/LoadError';
 import { useScreenData } from '../../core/screenData/useScreenData';
 import { settingFlag } from '../../core/settings/generalSettings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -48,6 +49,8 @@ import {
 import { productDetailsOptions } from './productTheme';
 import { ProductVariantsArea } from './ProductVariantsArea';
 
+export const PRODUCT_LOAD_FAILED =
+  'Não foi possível carregar o produto. Verifique sua conexão e tente novamente.';
 export const TITLE_COPIED = 'Título do produto copiado para a área de transferência.';
 export const ON_REQUEST_MESSAGE = 'Entre em contato conosco para saber mais sobre este produto.';
 export const ADDED_QUESTION = 'O produto foi adicionado ao carrinho com sucesso! O que deseja fazer?';
@@ -92,7 +95,14 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
   if (!shown && early && stillLoading) {
     return <ProductDetails key={productId} shown={early} navigation={navigation} complete={false} />;
   }
-  // Without a product the spinner stays; the customer leaves with the back control.
+  // A failed load, or an answer with nothing to show, offers to ask again: never an endless spinner.
+  if (loaded.status === 'error' || (loaded.status === 'ready' && loaded.data?.kind === 'none')) {
+    return (
+      <View style={styles.waiting} testID="product-error">
+        <LoadError message={PRODUCT_LOAD_FAILED} error={loaded.error} onRetry={loaded.retry} />
+      </View>
+    );
+  }
   if (!shown) {
     return (
       <View style={styles.waiting} testID="product-loading">

@@ -1,5 +1,6 @@
 // Fetching what the product screen shows: the product, its variants when it has any, and for a
 // kit its components with their variants. Nothing else is asked of Tray when the screen opens.
+import { ApiFailure } from '../../api/apiFailure';
 import { recordsOf, textOf } from '../../core/values';
 import { mapTrayProduct, mapTrayProductKits, mapTrayProductWithVariants } from '../catalogMapping';
 import type {
@@ -13,15 +14,19 @@ import { productVariants } from '../productVariants';
 import { productsTrayService } from '../productsTrayService';
 import { entryRecord, idKey, trayIdOrUndefined } from '../trayValues';
 
-/** The Tray product of that id, or undefined when Tray has none or answers with no usable record. */
+/**
+ * The Tray product of that id, or undefined when Tray has none or answers with no usable record.
+ * Any other failure is the load's: the screen offers to ask again rather than spin.
+ */
 async function fetchTrayProduct(productId: string): Promise<TrayProduct | undefined> {
   if (idKey(productId) === undefined) return undefined;
   try {
     const product = await productsTrayService.getProductById(productId);
     // A record without an id could never be put in the cart.
     return idKey(product.id) !== undefined ? product : undefined;
-  } catch {
-    return undefined;
+  } catch (failure) {
+    if (failure instanceof ApiFailure && failure.status === 404) return undefined;
+    throw failure;
   }
 }
 
@@ -39,17 +44,13 @@ export function mappedProduct(product: TrayProduct): CatalogProduct | undefined 
   }
 }
 
-/** The product mapped with its variants; undefined when the variants cannot be had. */
+/** The product mapped with its variants; a failure to have them fails the load. */
 async function fetchProductWithVariants(
   product: TrayProduct,
   productId: TrayId,
-): Promise<CatalogProductWithVariants | undefined> {
-  try {
-    const variants = await productVariants.ofProduct(productId);
-    return mapTrayProductWithVariants(product, variants);
-  } catch {
-    return undefined;
-  }
+): Promise<CatalogProductWithVariants> {
+  const variants = await productVariants.ofProduct(productId);
+  return mapTrayProductWithVariants(product, variants);
 }
 
 function kitEntryIds(kits: readonly TrayKitEntry[]): { productIds: TrayId[]; variantIds: TrayId[] } {
@@ -89,7 +90,7 @@ export async function fetchKitComponents(kitProductId: TrayId): Promise<CatalogP
 export type ProductScreenLoad =
   | { kind: 'shown'; product: CatalogProduct | CatalogProductWithVariants }
   | { kind: 'webPage'; slug: string }
-  /** No product, or no variants for a product that has them: the spinner stays. */
+  /** No usable product: nothing to show, and the screen offers to ask again. */
   | { kind: 'none' };
 
 /**
@@ -106,6 +107,5 @@ export async function loadProductScreen(
   const product = mappedProduct(tray);
   if (!product) return { kind: 'none' };
   if (!product.hasVariant) return { kind: 'shown', product };
-  const withVariants = await fetchProductWithVariants(tray, product.id);
-  return withVariants ? { kind: 'shown', product: withVariants } : { kind: 'none' };
+  return { kind: 'shown', product: await fetchProductWithVariants(tray, product.id) };
 }
