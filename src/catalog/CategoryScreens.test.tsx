@@ -1,8 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { screenDataSettled } from '../../jest/screenData';
+import { withTestSandbox } from '../../jest/testSandbox';
+import { storeWithStoreDocument } from '../../jest/testStore';
+import { MAX_ATTEMPTS } from '../api/requestOptions';
 import { createAppStore } from '../appStore';
 import type { AppStore } from '../core/store';
-import { CategoriesScreen, SubcategoriesScreen } from './CategoryScreens';
+import { CATEGORIES_LOAD_FAILED, CategoriesScreen, SubcategoriesScreen } from './CategoryScreens';
 import { mapCategoriesWith } from './mapCategories';
 import { renderInStack } from './testing/screenHarness';
 
@@ -19,6 +23,9 @@ const TRAY_TREE = [
   entry('700', 'Oculta'),
 ];
 
+const sandbox = withTestSandbox();
+const TREE_PATH = '/tray/web_api/categories/tree';
+
 const SETTINGS = { categoryIdsToHide: ['900', '601'], categoryOrder: 'tray' };
 const tree = () => mapCategoriesWith(SETTINGS, TRAY_TREE, ['700']);
 
@@ -34,14 +41,28 @@ const opened = () => screen.getByTestId('opened').props.children as string;
 const press = (name: string) => fireEvent.press(screen.getAllByLabelText(name).at(-1)!);
 
 describe('categories screen', () => {
-  it('lists the top-level categories, without the hidden one, and fills in when the tree arrives', () => {
-    const store = createAppStore();
+  it('lists the top-level categories, without the hidden one, and fills in when the tree arrives', async () => {
+    const store = await storeWithStoreDocument();
+    sandbox().script({ path: TREE_PATH, status: 200, body: { Category: [] }, times: 1, delayMs: 200 });
     renderInStack(store, 'CategoriesScreen', CategoriesScreen);
     expect(rows()).toEqual([]);
     act(() => {
       store.dispatch({ type: 'SET_CATEGORIES', payload: tree() });
     });
     expect(rows()).toEqual(['Casa', 'Natal', 'Outlet']);
+    await screenDataSettled();
+  });
+
+  it('asks for the tree that the start could not have, and again on "Tentar novamente"', async () => {
+    const store = await storeWithStoreDocument();
+    sandbox().script({ path: TREE_PATH, status: 500, body: { message: 'Erro' }, times: MAX_ATTEMPTS });
+    renderInStack(store, 'CategoriesScreen', CategoriesScreen);
+    expect(screen.getByTestId('categories-loading')).toBeOnTheScreen();
+    expect(await screen.findByText(CATEGORIES_LOAD_FAILED, {}, { timeout: 8000 })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 5000 });
+    expect(screen.queryByText(CATEGORIES_LOAD_FAILED)).toBeNull();
   });
 
   it('goes one level down, then opens a leaf with its own name as title', () => {

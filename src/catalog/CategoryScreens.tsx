@@ -1,14 +1,18 @@
 // The category tree level by level: the top-level categories, the subcategories of one
 // category, and the row that goes one level deeper or opens the category's products.
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { HtmlText } from '../components/HtmlText';
+import { LoadError } from '../components/LoadError';
 import { htmlText } from '../components/htmlEntities';
 import { SolidIcon } from '../components/ThemeIcon';
-import { useAppSelector } from '../core/store';
+import { useScreenData } from '../core/screenData/useScreenData';
+import { useAppDispatch, useAppSelector } from '../core/store';
+import { useAppStore } from '../core/useAppStore';
 import type { TabStackNavigation, TabStackScreenProps } from '../navigation/routes';
 import type { CatalogCategory } from '../core/catalogCategory';
+import { fetchCategoryTree } from './categoryTreeLoader';
 
 /** Where a row leads: one level deeper, or the category's product list with its title. */
 export function categoryRowTarget(
@@ -63,8 +67,32 @@ function CategoryList({
   );
 }
 
+export const CATEGORIES_LOAD_FAILED =
+  'Não foi possível carregar as categorias. Verifique sua conexão e tente novamente.';
+
 export function CategoriesScreen(_props: TabStackScreenProps<'CategoriesScreen'>) {
   const categories = useAppSelector((state) => state.SettingsReducer.categories);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // The start asks for the tree without waiting; with none yet, the screen asks itself (the
+  // request is shared with one in flight) so a failed start leaves a way on, not a blank screen.
+  const tree = useScreenData(categories.length === 0 ? 'categoryTree' : null, () =>
+    fetchCategoryTree(dispatch, store.getState, store.getState().SettingsReducer.generalSettings),
+  );
+  if (categories.length === 0 && tree.status === 'error') {
+    return (
+      <View style={styles.screen} testID="categories-screen">
+        <LoadError message={CATEGORIES_LOAD_FAILED} error={tree.error} onRetry={tree.retry} />
+      </View>
+    );
+  }
+  if (categories.length === 0 && tree.status === 'loading') {
+    return (
+      <View style={[styles.screen, styles.waiting]} testID="categories-screen">
+        <ActivityIndicator size="large" testID="categories-loading" />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen} testID="categories-screen">
       <CategoryList categories={categories} parentName={(category) => category.Name} />
@@ -97,6 +125,7 @@ export function SubcategoriesScreen({ route }: TabStackScreenProps<'Subcategorie
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   list: { flex: 1 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   row: {
     minHeight: 52,
     flexDirection: 'row',
