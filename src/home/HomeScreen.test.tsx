@@ -7,9 +7,11 @@ import { Dimensions, Linking } from 'react-native';
 import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
+import { MAX_ATTEMPTS } from '../api/requestOptions';
 import type { JsonRecord } from '../core/jsonRecord';
 import { themeDocument, type ThemeParts } from '../core/theme/testing/themeDocument';
 import { withStandIns } from '../navigation/testing/navigationFixtures';
+import { SHOWCASE_LOAD_FAILED } from './Showcases';
 import { renderHome } from './testing/homeHarness';
 import { requestShowcasesAhead } from './useShowcaseProducts';
 
@@ -278,20 +280,31 @@ describe('what the home draws', () => {
     expect(productRequests()).toEqual(['/tray/web_api/products?category_id=400&limit=3&sort=release_desc']);
   });
 
-  it('leaves a showcase whose request fails empty, without its button', async () => {
-    sandbox().script({ path: '/tray/web_api/products?', status: 500, body: { message: 'Erro' }, times: 5 });
-    await home([
-      {
-        key: 'productList',
-        isVisible: true,
-        options: { title: 'Mais vendidos', numberOfProducts: 2, showButton: true },
-      },
-    ]);
-    await waitFor(() => expect(screen.queryByTestId('card-skeleton')).toBeNull());
-    expect(screen.getByText('Mais vendidos')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(0);
-    expect(screen.queryByTestId('product-list-button')).toBeNull();
-  });
+  it.each([
+    ['productList', { title: 'Mais vendidos', numberOfProducts: 2, showButton: true }],
+    ['productCarousel', { carouselTitle: 'Mais vendidos', categoryId: 400, numberOfProducts: 2 }],
+  ])(
+    'offers a %s whose request fails again, without its button, and fills it on "Tentar novamente"',
+    async (key, options) => {
+      sandbox().script({
+        path: '/tray/web_api/products?',
+        status: 500,
+        body: { message: 'Erro' },
+        times: MAX_ATTEMPTS,
+      });
+      await home([{ key, isVisible: true, options }]);
+      await waitFor(() => expect(screen.queryByTestId('card-skeleton')).toBeNull());
+      expect(screen.getByText('Mais vendidos')).toBeOnTheScreen();
+      expect(screen.getByText(SHOWCASE_LOAD_FAILED)).toBeOnTheScreen();
+      expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(0);
+      expect(screen.queryByTestId('product-list-button')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await screenDataSettled();
+      await waitFor(() => expect(screen.getAllByTestId(/^product-card-/)).toHaveLength(2));
+      expect(screen.queryByText(SHOWCASE_LOAD_FAILED)).toBeNull();
+    },
+  );
 });
 
 describe('recently viewed products', () => {

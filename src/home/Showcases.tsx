@@ -6,6 +6,7 @@ import { useAppNavigation } from '../navigation/appNavigation';
 import type { HomeSection } from './homeSections';
 import { ProductFullCard, ProductHalfCard } from '../catalog/cards/ProductCards';
 import { SectionTitles } from './SectionTitles';
+import { LoadError } from '../components/LoadError';
 import { CardSkeleton } from '../components/Skeletons';
 import { SectionButton } from './TextSections';
 import { useShowcaseProducts } from './useShowcaseProducts';
@@ -14,11 +15,18 @@ type SectionOf<K extends HomeSection['key']> = Extract<HomeSection, { key: K }>;
 
 const SKELETON_CARDS = 2;
 
+export const SHOWCASE_LOAD_FAILED = 'Não foi possível carregar estes produtos.';
+
+function ShowcaseError({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  return <LoadError message={SHOWCASE_LOAD_FAILED} error={error} onRetry={onRetry} testID="showcase-error" />;
+}
+
 export function ProductCarousel({ section }: { section: SectionOf<'productCarousel'> }) {
-  const { products, loading } = useShowcaseProducts(section.query);
+  const { products, loading, failed, error, retry } = useShowcaseProducts(section.query);
   return (
     <View testID="product-carousel">
       <SectionTitles titles={section.titles} />
+      {failed ? <ShowcaseError error={error} onRetry={retry} /> : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {loading
           ? Array.from({ length: SKELETON_CARDS }, (_, index) => <CardSkeleton key={index} half />)
@@ -31,12 +39,13 @@ export function ProductCarousel({ section }: { section: SectionOf<'productCarous
 }
 
 export function ProductList({ section }: { section: SectionOf<'productList'> }) {
-  const { products, loading } = useShowcaseProducts(section.query);
+  const { products, loading, failed, error, retry } = useShowcaseProducts(section.query);
   const navigation = useAppNavigation();
   const Card = section.halfCards ? ProductHalfCard : ProductFullCard;
   return (
     <View testID="product-list-section">
       <SectionTitles titles={section.titles} />
+      {failed ? <ShowcaseError error={error} onRetry={retry} /> : null}
       <View style={styles.wrap}>
         {loading
           ? Array.from({ length: SKELETON_CARDS }, (_, index) => (

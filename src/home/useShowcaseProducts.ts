@@ -14,6 +14,10 @@ export type ShowcaseProducts = {
   products: TrayProduct[];
   /** True until the first answer (or failure) for the current query. */
   loading: boolean;
+  /** The request failed: the showcase offers to ask again instead of standing empty. */
+  failed: boolean;
+  error: unknown;
+  retry: () => void;
 };
 
 const NO_PRODUCTS: TrayProduct[] = [];
@@ -33,7 +37,12 @@ export function useShowcaseProducts(query: ShowcaseQuery | undefined): ShowcaseP
     productsTrayService.getProducts(query ?? {}),
   );
   const answer = showcase.status === 'ready' ? showcase.data : undefined;
-  // A failed request leaves the showcase empty.
   const products = useMemo(() => (answer === undefined ? NO_PRODUCTS : productsOfAnswer(answer)), [answer]);
-  return { products, loading: showcase.status === 'loading' };
+  return {
+    products,
+    loading: showcase.status === 'loading',
+    failed: showcase.status === 'error',
+    error: showcase.error,
+    retry: showcase.retry,
+  };
 }
