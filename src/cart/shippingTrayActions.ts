@@ -1,7 +1,8 @@
 // Operations of the shipping calculator. Quotations may overlap (the product page quotes again
 // on every change of quantity or variation); only the answer to the newest one is kept, so a
 // slow answer for an old quantity never replaces a newer result.
-import { readStoredEntry } from '../core/answers';
+import { ApiFailure, BusyFailure } from '../api/apiFailure';
+import { AnswerError, readStoredEntry } from '../core/answers';
 import type { AppThunk } from '../core/appThunk';
 import { devLog } from '../core/devLog';
 import { persistenceSettled, readStoredText } from '../core/persistence';
@@ -12,6 +13,17 @@ import { shippingTrayService, type ShippingAnswer, type ShippingItem } from './s
 type ActionOf<T extends ShippingTrayAction['type']> = Extract<ShippingTrayAction, { type: T }>;
 
 let newestQuotation = 0;
+
+/**
+ * Tray itself turned the quotation down (a 4xx, or an answer with nothing to quote): the postal
+ * code is the likely cause. A server failure, a busy store, a dropped connection, a time-out or
+ * a garbled body says nothing about the postal code.
+ */
+function isRefusalOfTheQuotation(failure: unknown): boolean {
+  if (failure instanceof AnswerError) return true;
+  if (failure instanceof BusyFailure || !(failure instanceof ApiFailure)) return false;
+  return failure.status !== null && failure.status >= 400 && failure.status < 500;
+}
 
 export const shippingTrayActions = {
   clearShippingData: (): AppThunk<ActionOf<'CLEAR_SHIPPING_DATA'>> => (dispatch) =>
@@ -24,16 +36,18 @@ export const shippingTrayActions = {
       const quotation = ++newestQuotation;
       dispatch({ type: 'GET_SHIPPING_QUOTATION_REQUEST' });
       let shipping: ShippingAnswer['Shipping'] | undefined;
+      let cepRefused = true;
       try {
         shipping = (await shippingTrayService.getShippingQuotation(postalCode, items)).Shipping;
       } catch (error) {
+        cepRefused = isRefusalOfTheQuotation(error);
         if (quotation === newestQuotation) devLog('error quote', error);
       }
       if (quotation !== newestQuotation) return;
       if (shipping) {
         dispatch({ type: 'GET_SHIPPING_QUOTATION_SUCCESS', payload: shipping });
       } else {
-        dispatch({ type: 'GET_SHIPPING_QUOTATION_FAILURE' });
+        dispatch({ type: 'GET_SHIPPING_QUOTATION_FAILURE', cepRefused });
       }
     },
 

@@ -107,4 +107,12 @@ describe('shippingTrayReducer', () => {
     });
     expect(run(full, { type: 'CLEAR_SHIPPING_DATA' })).toEqual(initialShippingState);
   });
+
+  it('a failure that is not the postal code keeps the slice and says the quotation is unavailable', () => {
+    const full = run(chosen([option('1', '9.90')], 0), { type: 'SET_POSTAL_CODE', payload: '30130-010' });
+    const asking = run(full, { type: 'GET_SHIPPING_QUOTATION_REQUEST' });
+    const failed = run(asking, { type: 'GET_SHIPPING_QUOTATION_FAILURE', cepRefused: false });
+    expect(failed).toEqual({ ...full, showQuotationUnavailable: true });
+    expect(run(failed, { type: 'GET_SHIPPING_QUOTATION_REQUEST' }).showQuotationUnavailable).toBe(false);
+  });
 });

@@ -31,6 +31,8 @@ export type ShippingTrayState = {
   /** Price of the chosen option. */
   shippingPrice: number;
   showCepSearchError: boolean;
+  /** The last quotation failed for a reason that is not the postal code's (server, connection). */
+  showQuotationUnavailable: boolean;
   showResults: boolean;
 };
 
@@ -38,7 +40,8 @@ export type ShippingTrayAction =
   | { type: 'CLEAR_SHIPPING_DATA' }
   | { type: 'GET_SHIPPING_QUOTATION_REQUEST' }
   | { type: 'GET_SHIPPING_QUOTATION_SUCCESS'; payload: unknown }
-  | { type: 'GET_SHIPPING_QUOTATION_FAILURE' }
+  /** `cepRefused` false: the quotation could not be had, through no fault of the postal code. */
+  | { type: 'GET_SHIPPING_QUOTATION_FAILURE'; cepRefused?: boolean }
   | { type: 'SET_POSTAL_CODE'; payload: string }
   | { type: 'SELECT_SHIPPING_OPTION'; payload: number }
   | { type: 'SAVE_POSTAL_CODE_ON_STORAGE' }
@@ -54,6 +57,7 @@ export const initialShippingState: ShippingTrayState = {
   shippingOptions: [],
   shippingPrice: 0,
   showCepSearchError: false,
+  showQuotationUnavailable: false,
   showResults: false,
 };
 
@@ -98,7 +102,11 @@ function keptChoice(state: ShippingTrayState, options: ShippingOption[]): number
 export const shippingTrayReducer = createReducer<ShippingTrayState>(initialShippingState, (builder) => {
   builder
     .addCase('CLEAR_SHIPPING_DATA', () => initialShippingState)
-    .addCase('GET_SHIPPING_QUOTATION_REQUEST', (state) => ({ ...state, loading: true }))
+    .addCase('GET_SHIPPING_QUOTATION_REQUEST', (state) => ({
+      ...state,
+      loading: true,
+      showQuotationUnavailable: false,
+    }))
     .addCase(
       'GET_SHIPPING_QUOTATION_SUCCESS',
       (state, action: ActionOf<'GET_SHIPPING_QUOTATION_SUCCESS'>) => {
@@ -113,11 +121,17 @@ export const shippingTrayReducer = createReducer<ShippingTrayState>(initialShipp
           shippingOptions: options,
           loading: false,
           showCepSearchError: false,
+          showQuotationUnavailable: false,
           showResults: true,
         };
       },
     )
-    .addCase('GET_SHIPPING_QUOTATION_FAILURE', () => ({ ...initialShippingState, showCepSearchError: true }))
+    .addCase('GET_SHIPPING_QUOTATION_FAILURE', (state, action: ActionOf<'GET_SHIPPING_QUOTATION_FAILURE'>) =>
+      action.cepRefused === false
+        ? // The postal code was fine: it stays, to be quoted again.
+          { ...state, loading: false, showCepSearchError: false, showQuotationUnavailable: true }
+        : { ...initialShippingState, showCepSearchError: true },
+    )
     .addCase('SET_POSTAL_CODE', (state, action: ActionOf<'SET_POSTAL_CODE'>) => ({
       ...state,
       postalCode: action.payload,

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { withStoredEntries } from '../../../jest/storedEntries';
 import { withTestSandbox } from '../../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../../jest/testStore';
+import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import type { AppStore } from '../../core/store';
 import { storage } from '../../platform/storage';
 import { POSTAL_CODE_KEY } from '../shippingStorage';
@@ -12,6 +13,7 @@ import { Shipping } from './Shipping';
 import {
   CHOOSE_VARIANT_FOR_SHIPPING,
   QUOTATION_ERROR,
+  QUOTATION_UNAVAILABLE,
   itemsSubtotal,
   shippingOptionPrice,
 } from './shippingTexts';
@@ -87,6 +89,30 @@ describe('the shipping block', () => {
     expect(screen.queryByText(QUOTATION_ERROR)).toBeNull();
     expect(quotedCodes()).toEqual([UNKNOWN_CEP, CEP]);
   });
+
+  it.each([
+    ['a server failure', { status: 500, body: { message: 'Erro' }, times: MAX_ATTEMPTS }],
+    ['a garbled answer', { status: 200, rawBody: '{"Shipping": {', times: MAX_ATTEMPTS }],
+    [
+      'a busy store',
+      { status: 429, body: { message: 'Too Many Requests' }, headers: { 'Retry-After': '0' }, times: 2 },
+    ],
+  ])(
+    'says the quotation cannot be had now after %s, not that the CEP is wrong, and quotes again',
+    async (_case, answer) => {
+      await drawShipping(quilt());
+      // Every try the transport makes meets the failure; the customer's own try does not.
+      sandbox().script({ path: '/tray/web_api/shippings/cotation', ...answer });
+      await typeAndCalculate(CEP);
+      expect(await screen.findByText(QUOTATION_UNAVAILABLE, {}, { timeout: 8000 })).toBeOnTheScreen();
+      expect(screen.queryByText(QUOTATION_ERROR)).toBeNull();
+      expect(screen.getByTestId('shipping-postal-code')).toHaveDisplayValue(CEP);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByText('Belo Horizonte - MG')).toBeOnTheScreen();
+      expect(screen.queryByText(QUOTATION_UNAVAILABLE)).toBeNull();
+    },
+  );
 
   it('shows a free option as "Grátis" and a paid one in reais', async () => {
     await drawShipping(quilt());

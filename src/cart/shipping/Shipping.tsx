@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
+import { LoadError } from '../../components/LoadError';
 import { SolidIcon } from '../../components/ThemeIcon';
 import { VendaraTextInput } from '../../components/VendaraTextInput';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -13,7 +14,13 @@ import { shippingTrayActions } from '../shippingTrayActions';
 import type { ShippingItem } from '../shippingTrayService';
 import { OrderSummary } from './OrderSummary';
 import { ShippingCard } from './ShippingCard';
-import { CEP_MASK, destinationRows, postalCodeError, quotedItemsKey } from './shippingTexts';
+import {
+  CEP_MASK,
+  QUOTATION_UNAVAILABLE,
+  destinationRows,
+  postalCodeError,
+  quotedItemsKey,
+} from './shippingTexts';
 
 export type ShippingProps = {
   /** The items to quote; null while the product page still needs a choice. */
@@ -83,6 +90,17 @@ export function Shipping({ products, enableSummary = false, isCartScreen = false
     setListOpen(true);
   };
 
+  // The same postal code asked again: the slice does not change, so the effect would not run.
+  const quoteAgain = () => {
+    if (fieldText !== postalCode) {
+      calculate();
+      return;
+    }
+    const quoted = items.current;
+    if (quoted && postalCode !== '')
+      void dispatch(shippingTrayActions.getShippingQuotation(postalCode, quoted));
+  };
+
   const options = shipping.shippingOptions;
   return (
     <View style={styles.block} testID="shipping">
@@ -103,12 +121,16 @@ export function Shipping({ products, enableSummary = false, isCartScreen = false
               testID: 'shipping-postal-code',
             }}
           />
-          <CustomButton
-            text="CALCULAR FRETE"
-            onPress={calculate}
-            loading={shipping.loading}
-            testID="shipping-calculate"
-          />
+          {shipping.showQuotationUnavailable && !shipping.loading ? (
+            <LoadError message={QUOTATION_UNAVAILABLE} onRetry={quoteAgain} testID="shipping-unavailable" />
+          ) : (
+            <CustomButton
+              text="CALCULAR FRETE"
+              onPress={calculate}
+              loading={shipping.loading}
+              testID="shipping-calculate"
+            />
+          )}
         </View>
       ) : (
         <View testID="shipping-results">

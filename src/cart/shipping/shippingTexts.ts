@@ -6,6 +6,7 @@ import type { ShippingItem } from '../shippingTrayService';
 
 export const CEP_MASK = '[00000]{-}[000]';
 export const QUOTATION_ERROR = 'Erro ao fazer a cotação, verifique o CEP digitado';
+export const QUOTATION_UNAVAILABLE = 'Não foi possível calcular o frete agora. Tente novamente.';
 export const CHOOSE_VARIANT_FOR_SHIPPING =
   'Selecione uma opção para variação do produto para calcular o frete';
 
