@@ -2,6 +2,7 @@
 import { ensureWebBuild } from '../scripts/webBuild';
 import { benchBundleSize } from './bundleSizeBench';
 import { benchCatalogMapping } from './catalogMapping';
+import { benchFaultsRoad } from './faultsRoadBench';
 import { benchFaultyStarts } from './faultyStartBench';
 import type { BenchFigure } from './figure';
 import { formatFigure } from './format';
@@ -21,6 +22,7 @@ const benches: Bench[] = [
   { name: 'home requests', run: benchHomeRequests },
   { name: 'Tray request budget', run: benchTrayBudget },
   { name: 'failing servers', run: benchFaultyStarts },
+  { name: 'faults road', run: benchFaultsRoad },
   { name: 'grid scroll', run: benchGridScroll },
 ];
 
