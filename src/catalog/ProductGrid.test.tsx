@@ -48,6 +48,15 @@ async function scrollTo(y: number) {
 
 const scrollToEnd = () => scrollTo(100000);
 
+/** Every try the transport makes at that page of a list meets a server failure. */
+const failEveryTry = (page: number) =>
+  sandbox().script({
+    path: `/tray/web_api/products?page=${page}&`,
+    status: 500,
+    body: { message: 'Erro' },
+    times: MAX_ATTEMPTS,
+  });
+
 async function modaList(store?: AppStore, params = {}) {
   const state = store ?? (await storeWithStoreDocument());
   sandbox().clearRequests();
@@ -167,12 +176,7 @@ describe('product list', () => {
 
   it('shows a failed first page as a failure, not an empty shop, and asks again on "Tentar novamente"', async () => {
     const store = await storeWithStoreDocument();
-    sandbox().script({
-      path: '/tray/web_api/products?page=1&',
-      status: 500,
-      body: { message: 'Erro' },
-      times: MAX_ATTEMPTS,
-    });
+    failEveryTry(1);
     renderInStack(store, 'ProductList', ProductListScreen as never, {
       categoryId: '200',
       categoryName: 'Moda',
@@ -203,12 +207,7 @@ describe('product list', () => {
 
   it('keeps the list when a later page fails and asks for that page again after the next scroll', async () => {
     await modaList();
-    sandbox().script({
-      path: '/tray/web_api/products?page=2&',
-      status: 500,
-      body: { message: 'Erro' },
-      times: MAX_ATTEMPTS,
-    });
+    failEveryTry(2);
     await scrollToEnd();
     expect(cardIds()).toHaveLength(8);
     const page = (n: number) => `/products?page=${n}&sort=release_desc&category_id=200&limit=8`;
@@ -222,12 +221,7 @@ describe('product list', () => {
 
   it('offers the failed later page again under the cards it keeps', async () => {
     await modaList();
-    sandbox().script({
-      path: '/tray/web_api/products?page=2&',
-      status: 500,
-      body: { message: 'Erro' },
-      times: MAX_ATTEMPTS,
-    });
+    failEveryTry(2);
     await scrollToEnd();
     expect(await screen.findByText(GRID_LOAD_FAILED)).toBeOnTheScreen();
     expect(screen.getByTestId('results-text')).toHaveTextContent('10 produtos encontrados');
