@@ -60,15 +60,30 @@ export const startupJourneys: Journey[] = [
     },
   },
   {
-    name: 'an inactive store ends in the unavailable alert',
+    name: 'an inactive store ends in the unavailable alert, whose button tries the start again',
     async run({ page, sandbox, shot }) {
       sandbox.setFaults({ storeInactive: true });
       await page.goto(sandbox.url);
       await page.getByText(UNAVAILABLE).waitFor({ timeout: 20000 });
       await shot('unavailable');
-      await page.getByRole('button', { name: 'Fechar' }).click();
-      await page.getByText(UNAVAILABLE).waitFor({ state: 'detached', timeout: 5000 });
-      expect(await page.getByTestId('splash-screen').isVisible(), 'the splash stays behind the closed alert');
+      expect(
+        (await page.getByRole('button', { name: 'Fechar' }).count()) === 0,
+        'a page cannot close its tab: no "Fechar" that would leave a bare splash',
+      );
+      // Still inactive: the start runs again (the store is asked again) and ends where it did.
+      const storeAsked = () =>
+        sandbox.requests().filter((request) => request.path.startsWith('/vendara/v1/platforms/tray/stores/'))
+          .length;
+      const before = storeAsked();
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      for (let waited = 0; storeAsked() === before && waited < 100; waited += 1)
+        await page.waitForTimeout(100);
+      expect(storeAsked() > before, 'the start asked for the store again');
+      await page.getByText(UNAVAILABLE).waitFor({ timeout: 20000 });
+      sandbox.setFaults({ storeInactive: false });
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+      expect(!(await page.getByText(UNAVAILABLE).isVisible()), 'the alert is gone once the store answers');
     },
   },
   {
