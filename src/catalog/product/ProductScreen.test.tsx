@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, ScrollView } from 'react-native';
 
 import { withCapturedDialogs } from '../../../jest/dialogs';
 import { copiedText, resetClipboard } from '../../../jest/doubles/expoClipboard';
@@ -313,6 +313,22 @@ describe('the rest of the page', () => {
     expect(opened).toHaveBeenCalledWith('https://loja.test/medidas');
     expect(navigation.goBack).toHaveBeenCalled();
     opened.mockRestore();
+  });
+});
+
+describe('a spot of the description', () => {
+  it('scrolls the screen to where the spot lies below the description title', async () => {
+    const store = await storeWith();
+    await openProduct('1003', store);
+    const scrollTo = jest.fn();
+    const page = screen.UNSAFE_getByType(ScrollView);
+    (page.instance as { scrollTo: typeof scrollTo }).scrollTo = scrollTo;
+    const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 390, height: 100 } } });
+    fireEvent(screen.getByTestId('product-description').parent!, 'layout', layout(900));
+    act(() => {
+      lastWebView()?.onMessage?.({ nativeEvent: { data: JSON.stringify({ spotTop: 420 }) } });
+    });
+    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ y: 900 + 420 }));
   });
 });
 

@@ -125,6 +125,10 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
   const [state, dispatch] = useReducer(productScreenReducer, shown, (product) =>
     productScreenReducer(initialProductScreenState, { type: 'productShown', product }),
   );
+  // Where the description lies in the page, for a link to a spot of it.
+  const page = useRef<ScrollView>(null);
+  const sectionTop = useRef(0);
+  const descriptionTop = useRef(0);
   // The full record (price, stock, variants) replaces the card's, keeping the quantity set.
   const drawn = useRef(shown);
   useEffect(() => {
@@ -209,7 +213,7 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
   return (
     <View style={styles.screen} testID="product-screen">
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
+        <ScrollView ref={page} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
           <View style={styles.titleRow}>
             <Pressable
               style={styles.titlePress}
@@ -228,7 +232,10 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
             />
           </View>
           <ProductImageCarousel images={state.images} title={product.name} options={details} />
-          <View style={styles.section}>
+          <View
+            style={styles.section}
+            onLayout={(event) => (sectionTop.current = event.nativeEvent.layout.y)}
+          >
             {showPrice ? (
               <PriceArea
                 product={product}
@@ -276,12 +283,20 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
             ) : null}
             <Shipping products={shippingItems} enableSummary={false} isCartScreen={false} />
             {product.description !== '' ? (
-              <DescriptionContainer
-                description={product.description}
-                webViewCustomStyle={generalSettings.webViewCustomStyle}
-                titleColor={colors.titleColor}
-                onLink={openLink}
-              />
+              <View onLayout={(event) => (descriptionTop.current = event.nativeEvent.layout.y)}>
+                <DescriptionContainer
+                  description={product.description}
+                  webViewCustomStyle={generalSettings.webViewCustomStyle}
+                  titleColor={colors.titleColor}
+                  onLink={openLink}
+                  onSpot={(top) =>
+                    page.current?.scrollTo({
+                      y: sectionTop.current + descriptionTop.current + top,
+                      animated: true,
+                    })
+                  }
+                />
+              </View>
             ) : null}
           </View>
           <View style={styles.endSpace} />

@@ -5,7 +5,7 @@ import { HtmlView } from '.';
 
 beforeEach(() => resetWebViews());
 
-function drawView(onNavigate = jest.fn()) {
+function drawView(onNavigate = jest.fn(), onSpot = jest.fn()) {
   render(
     <HtmlView
       bodyHtml={'<p onclick="steal()">Linho</p><script>steal()</script>'}
@@ -13,12 +13,13 @@ function drawView(onNavigate = jest.fn()) {
       minHeight={1}
       maxHeight={5000}
       onNavigate={onNavigate}
+      onSpot={onSpot}
       testID="page"
     />,
   );
   const view = lastWebView();
   if (!view) throw new Error('no web view drawn');
-  return { view, onNavigate };
+  return { view, onNavigate, onSpot };
 }
 
 describe('the HTML view on phones', () => {
@@ -38,6 +39,17 @@ describe('the HTML view on phones', () => {
     expect(onNavigate).not.toHaveBeenCalled();
     expect(view.onShouldStartLoadWithRequest?.({ url: 'https://loja.test/medidas' })).toBe(false);
     expect(onNavigate).toHaveBeenCalledWith('https://loja.test/medidas');
+  });
+
+  it('hands where a tapped spot of the page lies to the caller, and nothing for other messages', () => {
+    const { view, onSpot } = drawView();
+    act(() => {
+      view.onMessage?.({ nativeEvent: { data: JSON.stringify({ spotTop: 640.5 }) } });
+      view.onMessage?.({ nativeEvent: { data: JSON.stringify({ contentHeight: 900 }) } });
+      view.onMessage?.({ nativeEvent: { data: JSON.stringify({ spotTop: 'x' }) } });
+    });
+    expect(onSpot.mock.calls).toEqual([[640.5]]);
+    expect(view.injectedJavaScript).toContain("charAt(0) !== '#'");
   });
 
   it('shows a spinner until the page has loaded, then takes the height the page reports', () => {

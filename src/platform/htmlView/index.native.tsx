@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { clampHeight, htmlViewDocument, staysInView } from './htmlDocument';
-import { MEASURE_SCRIPT, reportedHeight } from './measureScript';
+import { MEASURE_SCRIPT, reportedHeight, reportedSpot } from './measureScript';
 import type { HtmlViewProps, HtmlViewService } from './types';
 
 // Web addresses reach onShouldStartLoadWithRequest, which keeps them out of the view; any
@@ -20,6 +20,7 @@ function HtmlView({
   minHeight,
   maxHeight,
   onNavigate,
+  onSpot,
   style,
   testID,
 }: HtmlViewProps) {
@@ -40,6 +41,8 @@ function HtmlView({
           javaScriptEnabled
           injectedJavaScript={MEASURE_SCRIPT}
           onMessage={(event) => {
+            const spot = reportedSpot(event.nativeEvent.data);
+            if (spot !== undefined) onSpot?.(spot);
             const reported = reportedHeight(event.nativeEvent.data);
             const next = reported === undefined ? undefined : clampHeight(reported, minHeight, maxHeight);
             if (next !== undefined) setHeight(next);

@@ -18,6 +18,7 @@ function HtmlView({
   style,
   testID,
 }: HtmlViewProps) {
+  // `onSpot` is not needed here: the browser scrolls to a spot across the frame into the screen.
   const frame = useRef<HTMLIFrameElement | null>(null);
   const stopWatching = useRef<() => void>(() => undefined);
   const latest = useRef({ onNavigate, minHeight, maxHeight });

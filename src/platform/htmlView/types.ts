@@ -13,6 +13,11 @@ export type HtmlViewProps = {
   maxHeight: number;
   /** A link was followed. The address never loads inside the view; the caller decides where it goes. */
   onNavigate(url: string): void;
+  /**
+   * A link to a spot of the page was tapped: the spot's distance from the page's top. A view as
+   * high as its content cannot scroll to it itself; the screen around it does.
+   */
+  onSpot?(top: number): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
