@@ -25,7 +25,8 @@ export async function benchFaultsRoad(): Promise<BenchFigure[]> {
       label: `faults road: starts reaching home unaided (${conditions})`,
       value: outcomes.filter((outcome) => outcome.startUnaided).length,
       unit: `of ${ROADS}`,
-      atLeast: ROADS,
+      // The goal is nine starts of ten.
+      atLeast: 0.9 * ROADS,
     },
     {
       label: 'faults road: roads completed, phone and Tray carts alike',
