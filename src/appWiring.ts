@@ -11,8 +11,10 @@ import { loadCategoryTree } from './catalog/categoryTreeLoader';
 import { favouritesStorage } from './catalog/favourites/favouritesStorage';
 import { recentlyViewedStorage } from './catalog/recentlyViewed/recentlyViewedStorage';
 import { connectStoreSetup } from './core/settings/storeSetupSeams';
+import { persistLastStart } from './core/startup/lastStart';
 import { connectStartup } from './core/startup/startupSeams';
 import { pushNotificationsHelper as push } from './engagement/pushNotificationsHelper';
+import { keptShowcases } from './home/keptShowcases';
 import { requestShowcasesAhead } from './home/useShowcaseProducts';
 import { connectNotificationHandlers } from './navigation/notificationSeams';
 
@@ -24,6 +26,8 @@ export function wireStoredEntries(): UnsubscribeListener {
     persistPostalCode(),
     favouritesStorage.persist(),
     recentlyViewedStorage.persist(),
+    persistLastStart(),
+    keptShowcases.persist(),
   ];
   return () => stops.forEach((stop) => stop());
 }
@@ -41,6 +45,7 @@ export function wireFeatures(): void {
     },
   });
   connectStartup({ onBackground: onCartBackground, onActive: onCartActive });
+  connectStartup({ drawLastHome: () => keptShowcases.read() });
   connectStartup({
     configurePush: push.configure,
     configureOneSignal: push.configureOneSignal,

@@ -3,6 +3,7 @@
 //
 // Every customer's app spends the same store's request budget, so identical reads in flight
 // go out once and answers that hold for the session are asked once.
+import { untilFreshStoreData } from '../core/freshStoreData';
 import { currentStore } from '../core/storeAccess';
 import { TrayRefusal } from './apiFailure';
 import { authTrayService } from './authTrayService';
@@ -46,7 +47,8 @@ function trayCredential(path: string, options: RequestOptions): Credential {
  * `TrayRefusal` when it is Tray's own answer.
  */
 export function trayApiFetch(path: string, options: RequestOptions = {}): Promise<unknown> {
-  const send = () => sendResilient(options, trayCredential(path, options));
+  // An app drawn from the last start has no Tray token yet: it asks once the fresh one is in.
+  const send = () => untilFreshStoreData().then(() => sendResilient(options, trayCredential(path, options)));
   if ((options.method ?? 'GET') !== 'GET') return asWrite(send);
   const key = `tray:GET ${path}`;
   return options.keepForSession ? keptForSession(key, send) : sharedSinceLastWrite(key, send);

@@ -271,7 +271,7 @@ describe('what the home draws', () => {
     const store = await storeWithStoreDocument();
     store.dispatch({ type: 'SET_THEME', payload: themeDocument({ homeSections: sections }) });
     sandbox().clearRequests();
-    requestShowcasesAhead(store.getState);
+    requestShowcasesAhead(store.dispatch, store.getState);
     await waitFor(() => expect(productRequests()).toHaveLength(1));
 
     renderHome(store, sections);

@@ -2,13 +2,14 @@
 // with the same showcase asks nothing new, and two showcases with one query share the answer.
 import { useMemo } from 'react';
 
-import type { TrayProduct } from '../catalog/catalogTypes';
+import type { TrayProduct, TrayProductsAnswer } from '../catalog/catalogTypes';
 import { queryString } from '../catalog/catalogQuery';
 import { productsOfAnswer } from '../catalog/productAnswer';
 import { productsTrayService } from '../catalog/productsTrayService';
 import { requestAhead, useScreenData } from '../core/screenData/useScreenData';
-import type { RootState } from '../core/store';
+import { useAppDispatch, type AppDispatch, type RootState } from '../core/store';
 import { homeSections, type ShowcaseQuery } from './homeSections';
+import { keptShowcases, showcaseAnswered } from './keptShowcases';
 
 export type ShowcaseProducts = {
   products: TrayProduct[];
@@ -24,23 +25,34 @@ const NO_PRODUCTS: TrayProduct[] = [];
 
 const showcaseKey = (query: ShowcaseQuery) => `showcase:${queryString(query)}`;
 
+/** The showcase's products, kept for the next start as they come. */
+function fetchShowcase(dispatch: AppDispatch, query: ShowcaseQuery): Promise<TrayProductsAnswer> {
+  return productsTrayService.getProducts(query).then((answer) => {
+    dispatch(showcaseAnswered({ key: showcaseKey(query), answer }));
+    return answer;
+  });
+}
+
 /** The showcases of the theme's home asked for before the home is drawn. */
-export function requestShowcasesAhead(getState: () => RootState): void {
+export function requestShowcasesAhead(dispatch: AppDispatch, getState: () => RootState): void {
   for (const section of homeSections(getState().ThemeReducer)) {
     const query = 'query' in section ? section.query : undefined;
-    if (query !== undefined) requestAhead(showcaseKey(query), () => productsTrayService.getProducts(query));
+    if (query !== undefined) requestAhead(showcaseKey(query), () => fetchShowcase(dispatch, query));
   }
 }
 
 export function useShowcaseProducts(query: ShowcaseQuery | undefined): ShowcaseProducts {
-  const showcase = useScreenData(query === undefined ? null : showcaseKey(query), () =>
-    productsTrayService.getProducts(query ?? {}),
-  );
-  const answer = showcase.status === 'ready' ? showcase.data : undefined;
+  const dispatch = useAppDispatch();
+  const key = query === undefined ? null : showcaseKey(query);
+  const showcase = useScreenData(key, () => fetchShowcase(dispatch, query ?? {}));
+  // A returning start draws the last start's answer until this start's comes.
+  const kept = key === null ? undefined : keptShowcases.answerOf(key);
+  const answer =
+    showcase.status === 'ready' ? showcase.data : showcase.status === 'loading' ? kept : undefined;
   const products = useMemo(() => (answer === undefined ? NO_PRODUCTS : productsOfAnswer(answer)), [answer]);
   return {
     products,
-    loading: showcase.status === 'loading',
+    loading: showcase.status === 'loading' && kept === undefined,
     failed: showcase.status === 'error',
     error: showcase.error,
     retry: showcase.retry,

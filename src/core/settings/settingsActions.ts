@@ -6,6 +6,7 @@ import type { AppThunk } from '../appThunk';
 import { buildConfig } from '../buildConfig';
 import { devLog } from '../devLog';
 import { isRecord } from '../jsonRecord';
+import { storeDataArrived } from '../freshStoreData';
 import { configTrayService } from './configTrayService';
 import { isStoreActive, storeDocumentSchema, type StoreDocument } from './storeDocument';
 import { storeSetupSeams } from './storeSetupSeams';
@@ -41,6 +42,7 @@ export const settingsActions = {
     }
 
     dispatch({ type: 'SET_STORE_DATA', payload: document });
+    storeDataArrived();
 
     const seams = storeSetupSeams();
     seams.restoreCustomerSession(dispatch);
@@ -49,7 +51,7 @@ export const settingsActions = {
     seams.loadCategoryTree(dispatch, getState, document);
     // The showcases need only the theme and the store: their answers come in while the
     // Tray configuration is still on its way, instead of one round trip after it.
-    seams.requestHomeAhead(getState);
+    seams.requestHomeAhead(dispatch, getState);
 
     vendaraStoresService.getStoreFeatures(...STORE()).then(
       (features) => dispatch({ type: 'SET_FEATURES', payload: features }),

@@ -15,7 +15,7 @@ export type StoreSetupSeams = {
   /** Requests the category tree and stores it mapped; not waited on, failures ignored. */
   loadCategoryTree(dispatch: AppDispatch, getState: () => RootState, storeDocument: StoreDocument): void;
   /** Asks for what the home shows first as soon as the theme and the store are known. */
-  requestHomeAhead(getState: () => RootState): void;
+  requestHomeAhead(dispatch: AppDispatch, getState: () => RootState): void;
 };
 
 const seams = createSeams<StoreSetupSeams>({

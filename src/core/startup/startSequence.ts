@@ -10,6 +10,7 @@ import { settingsActions } from '../settings/settingsActions';
 import type { StoreDocument } from '../settings/storeDocument';
 import type { AppStore } from '../store';
 import { handleAppStateChange } from './appStateHandling';
+import { drawLastStart } from './lastStart';
 import { appTrackingTransparency } from './appTrackingTransparency';
 import { reportFailure } from './reportFailure';
 import {
@@ -63,9 +64,28 @@ function startRunning(store: AppStore, view: StartView, document: StoreDocument 
   view.keepSubscription(appLifecycle.subscribe((state) => handleAppStateChange(state, store.dispatch)));
 }
 
+/**
+ * On a returning start the app is drawn at once from the last start's answers; the start
+ * below still runs in full, replaces them, and its blocking alerts show over the drawn app.
+ */
+async function drawLastStartOnce(store: AppStore, view: StartView): Promise<void> {
+  // A start run again (after an alert) has the state of the one before.
+  if (store.getState().SettingsReducer.storeApiUrl !== '') return;
+  try {
+    const [drawn] = await Promise.all([drawLastStart(store.dispatch), startupSeams().drawLastHome()]);
+    if (drawn) view.setShowSplash(false);
+  } catch (error) {
+    devLog(error);
+  }
+}
+
 export async function runStartSequence(store: AppStore, view: StartView): Promise<void> {
   view.setLoading(true);
-  if (!(await isDeviceConnected())) {
+  // Read from the device while the connection is asked for, not before.
+  const drawing = drawLastStartOnce(store, view);
+  const connected = await isDeviceConnected();
+  await drawing;
+  if (!connected) {
     showNoConnectionAlert(() => void runStartSequence(store, view));
     return;
   }

@@ -13,6 +13,8 @@ export type StartupSeams = {
   onBackground(dispatch: AppDispatch): void;
   /** The app became active (or inactive): cancel the reminders. */
   onActive(dispatch: AppDispatch): void;
+  /** Reads the last start's home answers so that a returning start draws the home at once. */
+  drawLastHome(): Promise<void>;
 };
 
 const seams = createSeams<StartupSeams>({
@@ -21,6 +23,7 @@ const seams = createSeams<StartupSeams>({
   configureOneSignal: () => undefined,
   onBackground: () => undefined,
   onActive: () => undefined,
+  drawLastHome: async () => undefined,
 });
 
 export const connectStartup = seams.connect;

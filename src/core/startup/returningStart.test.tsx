@@ -1,0 +1,118 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { withTestSandbox } from '../../../jest/testSandbox';
+import { App } from '../../App';
+import { createAppStore } from '../../appStore';
+import { wireStoredEntries } from '../../appWiring';
+import { KEPT_SHOWCASES_KEY, keptShowcases } from '../../home/keptShowcases';
+import { alerts } from '../../platform/alerts';
+import { crashReports } from '../../platform/crashReports';
+import { storage } from '../../platform/storage';
+import { storeDataArrived } from '../freshStoreData';
+import { persistenceSettled } from '../persistence';
+import { LAST_START_KEY, LAST_START_MAX_AGE_MS } from './lastStart';
+import { UNAVAILABLE_MESSAGE } from './startupAlerts';
+import { connectStartup, startupSeams } from './startupSeams';
+
+const sandbox = withTestSandbox();
+const LATENCY_MS = 400;
+
+let shown: string[] = [];
+let stopWriting: () => void = () => undefined;
+const realDrawLastHome = startupSeams().drawLastHome;
+
+beforeEach(async () => {
+  shown = [];
+  jest.spyOn(alerts, 'showAlert').mockImplementation((_title, message) => void shown.push(message));
+  jest.spyOn(crashReports, 'recordError').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await Promise.all([storage.removeItem(LAST_START_KEY), storage.removeItem(KEPT_SHOWCASES_KEY)]);
+  stopWriting = wireStoredEntries();
+  connectStartup({ drawLastHome: () => keptShowcases.read() });
+});
+
+afterEach(async () => {
+  stopWriting();
+  connectStartup({ drawLastHome: realDrawLastHome });
+  // A start that ended in an alert leaves Tray waiting for a store document that never came.
+  storeDataArrived();
+  await persistenceSettled();
+  jest.restoreAllMocks();
+});
+
+/** A first start on this device, which keeps its answers for the next. */
+async function firstStart(): Promise<void> {
+  const view = render(<App store={createAppStore()} />);
+  await screen.findAllByText(/^R\$ \d/, {}, { timeout: 8000 });
+  await persistenceSettled();
+  view.unmount();
+}
+
+async function editKept(key: string, edit: (entry: Record<string, unknown>) => unknown): Promise<void> {
+  const text = await storage.getItem(key);
+  await storage.setItem(key, JSON.stringify(edit(JSON.parse(text ?? '{}') as Record<string, unknown>)));
+}
+
+describe('a returning start', () => {
+  it("draws the last start's store, theme and home prices at once, then this start's answers replace them", async () => {
+    await firstStart();
+    await editKept(LAST_START_KEY, (entry) => ({
+      ...entry,
+      storeDocument: { ...(entry.storeDocument as object), name: 'Casa Aurora de ontem' },
+    }));
+    expect(await storage.getItem(LAST_START_KEY)).not.toMatch(/accessToken|access_token/);
+    sandbox().clearRequests();
+    sandbox().setFaults({ latencyMs: LATENCY_MS });
+
+    const store = createAppStore();
+    render(<App store={store} />);
+    await screen.findByTestId('app-frame', {}, { timeout: LATENCY_MS });
+    expect(store.getState().SettingsReducer.name).toBe('Casa Aurora de ontem');
+    expect(screen.getAllByText(/^R\$ \d/).length).toBeGreaterThan(0);
+    // Nothing has been answered yet, and Tray is not asked without this start's token.
+    expect(sandbox().requests()).toEqual([]);
+
+    await waitFor(() => expect(store.getState().SettingsReducer.name).toBe('Casa Aurora'), { timeout: 8000 });
+    await waitFor(
+      () =>
+        expect(
+          sandbox()
+            .requests()
+            .some((request) => request.path.startsWith('/tray/web_api/products?')),
+        ).toBe(true),
+      { timeout: 8000 },
+    );
+    expect(screen.getByTestId('app-frame')).toBeOnTheScreen();
+    expect(shown).toEqual([]);
+  });
+
+  it('still shows the unavailable alert over the drawn app when this start finds the store inactive', async () => {
+    await firstStart();
+    sandbox().setFaults({ storeInactive: true });
+    render(<App store={createAppStore()} />);
+    await screen.findByTestId('app-frame', {}, { timeout: 2000 });
+    await waitFor(() => expect(shown).toEqual([UNAVAILABLE_MESSAGE]), { timeout: 5000 });
+    expect(crashReports.recordError).toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'older than a day',
+      edit: (entry: Record<string, unknown>) => ({
+        ...entry,
+        savedAt: Date.now() - LAST_START_MAX_AGE_MS - 1000,
+      }),
+    },
+    { name: 'of another build', edit: (entry: Record<string, unknown>) => ({ ...entry, build: '1' }) },
+    { name: 'garbled', edit: () => ({ storeDocument: 'loja', theme: [] }) },
+  ])('waits behind the splash for the answers when what is kept is $name', async ({ edit }) => {
+    await firstStart();
+    await editKept(LAST_START_KEY, edit);
+    sandbox().setFaults({ latencyMs: 200 });
+    render(<App store={createAppStore()} />);
+    await waitFor(() => expect(sandbox().requests().length).toBeGreaterThan(0), { timeout: 2000 });
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-frame')).toBeNull();
+    await screen.findByTestId('app-frame', {}, { timeout: 8000 });
+  });
+});
