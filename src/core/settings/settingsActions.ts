@@ -7,6 +7,7 @@ import { buildConfig } from '../buildConfig';
 import { devLog } from '../devLog';
 import { isRecord } from '../jsonRecord';
 import { storeDataArrived } from '../freshStoreData';
+import { takeRestoredBeforeDrawing } from '../startup/lastStart';
 import { configTrayService } from './configTrayService';
 import { isStoreActive, storeDocumentSchema, type StoreDocument } from './storeDocument';
 import { storeSetupSeams } from './storeSetupSeams';
@@ -45,9 +46,13 @@ export const settingsActions = {
     storeDataArrived();
 
     const seams = storeSetupSeams();
-    seams.restoreCustomerSession(dispatch);
-    seams.restoreCart(dispatch);
-    seams.restoreKeptProducts(dispatch);
+    // A start drawn from the last one restored them before drawing; again would undo what the
+    // customer did on the drawn screens.
+    if (!takeRestoredBeforeDrawing()) {
+      void seams.restoreCustomerSession(dispatch);
+      void seams.restoreCart(dispatch);
+      seams.restoreKeptProducts(dispatch);
+    }
     seams.loadCategoryTree(dispatch, getState, document);
     // The showcases need only the theme and the store: their answers come in while the
     // Tray configuration is still on its way, instead of one round trip after it.

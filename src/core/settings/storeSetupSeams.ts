@@ -7,9 +7,9 @@ import type { StoreDocument } from './storeDocument';
 
 export type StoreSetupSeams = {
   /** Restores the logged-in customer and the price list from storage; not waited on. */
-  restoreCustomerSession(dispatch: AppDispatch): void;
+  restoreCustomerSession(dispatch: AppDispatch): Promise<void> | void;
   /** Restores the stored cart. */
-  restoreCart(dispatch: AppDispatch): void;
+  restoreCart(dispatch: AppDispatch): Promise<void> | void;
   /** Restores the product lists kept on the device (favourites, recently viewed); not waited on. */
   restoreKeptProducts(dispatch: AppDispatch): void;
   /** Requests the category tree and stores it mapped; not waited on, failures ignored. */

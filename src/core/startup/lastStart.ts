@@ -11,6 +11,7 @@ import { awaitFreshStoreData } from '../freshStoreData';
 import { isRecord } from '../jsonRecord';
 import { persistenceListener, readStoredText, writeStoredText } from '../persistence';
 import { storeDocumentSchema, type StoreDocument } from '../settings/storeDocument';
+import { storeSetupSeams } from '../settings/storeSetupSeams';
 import type { AppDispatch, RootState } from '../store';
 
 export const LAST_START_KEY = 'lastStartAnswers';
@@ -65,6 +66,18 @@ export function persistLastStart(now: () => number = Date.now): () => void {
   });
 }
 
+let restored = false;
+
+/**
+ * Whether this start restored the customer and the cart before drawing the last start's app;
+ * asked once, by the store set-up that would otherwise restore them.
+ */
+export function takeRestoredBeforeDrawing(): boolean {
+  const answer = restored;
+  restored = false;
+  return answer;
+}
+
 /**
  * Draws the last start's answers, when there are any fresh enough. Completes with whether it
  * did; from then on Tray requests wait for the start's own store document.
@@ -76,5 +89,10 @@ export async function drawLastStart(dispatch: AppDispatch, now = Date.now()): Pr
   dispatch({ type: 'SET_THEME', payload: kept.theme });
   dispatch({ type: 'SET_STORE_DATA', payload: kept.storeDocument });
   dispatch({ type: 'SET_CATEGORIES', payload: kept.categories });
+  // The drawn screens show (and may change, and save) the cart and the customer's prices.
+  const seams = storeSetupSeams();
+  seams.restoreKeptProducts(dispatch);
+  await Promise.all([seams.restoreCustomerSession(dispatch), seams.restoreCart(dispatch)]);
+  restored = true;
   return true;
 }

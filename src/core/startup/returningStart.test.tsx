@@ -4,12 +4,17 @@ import { withTestSandbox } from '../../../jest/testSandbox';
 import { App } from '../../App';
 import { createAppStore } from '../../appStore';
 import { wireStoredEntries } from '../../appWiring';
+import { restoreCustomerSession } from '../../account/customerSessionRestore';
+import { restoreCart } from '../../cart/cartLifecycle';
+import { CART_STATE_KEY, cartStorageText } from '../../cart/cartStorage';
+import { cartLine } from '../../cart/testing/cartLineFixture';
 import { KEPT_SHOWCASES_KEY, keptShowcases } from '../../home/keptShowcases';
 import { alerts } from '../../platform/alerts';
 import { crashReports } from '../../platform/crashReports';
 import { storage } from '../../platform/storage';
 import { storeDataArrived } from '../freshStoreData';
 import { persistenceSettled } from '../persistence';
+import { connectStoreSetup, storeSetupSeams } from '../settings/storeSetupSeams';
 import { LAST_START_KEY, LAST_START_MAX_AGE_MS } from './lastStart';
 import { UNAVAILABLE_MESSAGE } from './startupAlerts';
 import { connectStartup, startupSeams } from './startupSeams';
@@ -20,6 +25,8 @@ const LATENCY_MS = 400;
 let shown: string[] = [];
 let stopWriting: () => void = () => undefined;
 const realDrawLastHome = startupSeams().drawLastHome;
+const { restoreCart: realRestoreCart, restoreCustomerSession: realRestoreSession } = storeSetupSeams();
+const realRestores = { restoreCart: realRestoreCart, restoreCustomerSession: realRestoreSession };
 
 beforeEach(async () => {
   shown = [];
@@ -29,11 +36,13 @@ beforeEach(async () => {
   await Promise.all([storage.removeItem(LAST_START_KEY), storage.removeItem(KEPT_SHOWCASES_KEY)]);
   stopWriting = wireStoredEntries();
   connectStartup({ drawLastHome: () => keptShowcases.read() });
+  connectStoreSetup({ restoreCart, restoreCustomerSession });
 });
 
 afterEach(async () => {
   stopWriting();
   connectStartup({ drawLastHome: realDrawLastHome });
+  connectStoreSetup(realRestores);
   // A start that ended in an alert leaves Tray waiting for a store document that never came.
   storeDataArrived();
   await persistenceSettled();
@@ -84,6 +93,23 @@ describe('a returning start', () => {
     );
     expect(screen.getByTestId('app-frame')).toBeOnTheScreen();
     expect(shown).toEqual([]);
+  });
+
+  it('draws the stored cart with the app and keeps what the customer changes on it', async () => {
+    await firstStart();
+    const line = cartLine({ quantity: 2 });
+    await storage.setItem(CART_STATE_KEY, cartStorageText({ products: [line], sessionId: 'sessao-1' }));
+    sandbox().setFaults({ latencyMs: LATENCY_MS });
+    const store = createAppStore();
+    render(<App store={store} />);
+    await screen.findByTestId('app-frame', {}, { timeout: LATENCY_MS });
+    expect(store.getState().cartReducer.products.map((product) => product.quantity)).toEqual([2]);
+
+    // The customer empties the cart on the drawn app before the start's answers come.
+    store.dispatch({ type: 'DELETE_PRODUCT_FROM_CART', product: store.getState().cartReducer.products[0] });
+    await waitFor(() => expect(store.getState().SettingsReducer.name).toBe('Casa Aurora'), { timeout: 8000 });
+    await persistenceSettled();
+    expect(store.getState().cartReducer.products).toEqual([]);
   });
 
   it('still shows the unavailable alert over the drawn app when this start finds the store inactive', async () => {
