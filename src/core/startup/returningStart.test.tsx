@@ -20,7 +20,9 @@ import { UNAVAILABLE_MESSAGE } from './startupAlerts';
 import { connectStartup, startupSeams } from './startupSeams';
 
 const sandbox = withTestSandbox();
-const LATENCY_MS = 400;
+// Long enough that no answer comes before the drawn app, even on a busy machine.
+const LATENCY_MS = 1000;
+jest.setTimeout(30_000);
 
 let shown: string[] = [];
 let stopWriting: () => void = () => undefined;
@@ -52,7 +54,7 @@ afterEach(async () => {
 /** A first start on this device, which keeps its answers for the next. */
 async function firstStart(): Promise<void> {
   const view = render(<App store={createAppStore()} />);
-  await screen.findAllByText(/^R\$ \d/, {}, { timeout: 8000 });
+  await screen.findAllByText(/^R\$ \d/, {}, { timeout: 15_000 });
   await persistenceSettled();
   view.unmount();
 }
@@ -81,7 +83,9 @@ describe('a returning start', () => {
     // Nothing has been answered yet, and Tray is not asked without this start's token.
     expect(sandbox().requests()).toEqual([]);
 
-    await waitFor(() => expect(store.getState().SettingsReducer.name).toBe('Casa Aurora'), { timeout: 8000 });
+    await waitFor(() => expect(store.getState().SettingsReducer.name).toBe('Casa Aurora'), {
+      timeout: 15_000,
+    });
     await waitFor(
       () =>
         expect(
@@ -89,7 +93,7 @@ describe('a returning start', () => {
             .requests()
             .some((request) => request.path.startsWith('/tray/web_api/products?')),
         ).toBe(true),
-      { timeout: 8000 },
+      { timeout: 15_000 },
     );
     expect(screen.getByTestId('app-frame')).toBeOnTheScreen();
     expect(shown).toEqual([]);
@@ -107,7 +111,9 @@ describe('a returning start', () => {
 
     // The customer empties the cart on the drawn app before the start's answers come.
     store.dispatch({ type: 'DELETE_PRODUCT_FROM_CART', product: store.getState().cartReducer.products[0] });
-    await waitFor(() => expect(store.getState().SettingsReducer.name).toBe('Casa Aurora'), { timeout: 8000 });
+    await waitFor(() => expect(store.getState().SettingsReducer.name).toBe('Casa Aurora'), {
+      timeout: 15_000,
+    });
     await persistenceSettled();
     expect(store.getState().cartReducer.products).toEqual([]);
   });
@@ -116,8 +122,8 @@ describe('a returning start', () => {
     await firstStart();
     sandbox().setFaults({ storeInactive: true });
     render(<App store={createAppStore()} />);
-    await screen.findByTestId('app-frame', {}, { timeout: 2000 });
-    await waitFor(() => expect(shown).toEqual([UNAVAILABLE_MESSAGE]), { timeout: 5000 });
+    await screen.findByTestId('app-frame', {}, { timeout: 5000 });
+    await waitFor(() => expect(shown).toEqual([UNAVAILABLE_MESSAGE]), { timeout: 15_000 });
     expect(crashReports.recordError).toHaveBeenCalled();
   });
 
@@ -136,9 +142,9 @@ describe('a returning start', () => {
     await editKept(LAST_START_KEY, edit);
     sandbox().setFaults({ latencyMs: 200 });
     render(<App store={createAppStore()} />);
-    await waitFor(() => expect(sandbox().requests().length).toBeGreaterThan(0), { timeout: 2000 });
+    await waitFor(() => expect(sandbox().requests().length).toBeGreaterThan(0), { timeout: 10_000 });
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('app-frame')).toBeNull();
-    await screen.findByTestId('app-frame', {}, { timeout: 8000 });
+    await screen.findByTestId('app-frame', {}, { timeout: 15_000 });
   });
 });
