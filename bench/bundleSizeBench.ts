@@ -1,7 +1,7 @@
 // What a phone on a slow network downloads before the splash can start: the web build's script and fonts.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { get } from 'node:http';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startSandbox } from '../sandbox/server';
@@ -52,7 +52,22 @@ export async function benchBundleSize(): Promise<BenchFigure[]> {
   const scriptBytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
   const gzipped = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const totalBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
+  // What the page itself loads before its first request; the screens' chunks come later.
+  const page = readFileSync(join(webRoot, 'index.html'), 'utf8');
+  const first = scripts.filter((file) => page.includes(basename(file)));
+  const firstGzipped = first.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   return [
+    {
+      label: `first script (${first.length} files the page loads), gzipped`,
+      value: kilobytes(firstGzipped),
+      unit: 'KB',
+      target: 250,
+    },
+    {
+      label: 'chunks fetched on first need or after the home',
+      value: scripts.length - first.length,
+      unit: 'files',
+    },
     { label: 'web bundle script', value: kilobytes(scriptBytes), unit: 'KB' },
     { label: 'web bundle script, gzipped', value: kilobytes(gzipped), unit: 'KB' },
     {
