@@ -13,6 +13,7 @@ import { purchaseJourneys } from './purchase.journeys';
 import { secondStoreJourneys } from './secondStore.journeys';
 import { shopperJourneys } from './shopper.journeys';
 import { startupJourneys } from './startup.journeys';
+import { storefrontJourneys } from './storefront.journeys';
 
 const journeys: Journey[] = [
   ...startupJourneys,
@@ -25,6 +26,7 @@ const journeys: Journey[] = [
   ...profileJourneys,
   ...secondStoreJourneys,
   ...shopperJourneys,
+  ...storefrontJourneys,
 ];
 
 async function main(): Promise<void> {

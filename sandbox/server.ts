@@ -29,6 +29,7 @@ import { trayCustomersRoutes } from './routes/trayCustomers';
 import { trayOrdersRoutes } from './routes/trayOrders';
 import { trayShippingRoutes } from './routes/trayShipping';
 import { vendaraRoutes } from './routes/vendara';
+import { siteIndexRoutes } from './routes/siteIndex';
 import { webRoutes } from './routes/web';
 import { cartBookOf, cartSnapshot, type SandboxCart } from './seed/carts';
 import { orderBookOf, type SandboxOrder } from './seed/orders';
@@ -140,6 +141,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     storefrontRoutes(() => paymentPort),
     { prefix: STORE_PREFIX, state },
   );
+  await app.register(siteIndexRoutes);
   await app.register(webRoutes, { webRoot: options.webRoot ?? null, paymentOrigin });
 
   await app.listen({ port: options.port ?? 0, host });

@@ -15,7 +15,8 @@ const palette = {
   cream: '#fbf4ec',
   sand: '#e8ddd3',
   ink: '#3b2a20',
-  taupe: '#9e8c80',
+  // Dark enough for small text on white and cream.
+  taupe: '#75645a',
   moss: '#2f4f3a',
   white: '#ffffff',
 };

@@ -129,6 +129,15 @@ describe('subcategories screen', () => {
     expect(screen.getByTestId('subcategories-title')).toHaveTextContent('Casa');
   });
 
+  it.each([
+    ['an address whose category is not in the tree', { category: undefined }],
+    ['no category and none picked in the drawer', undefined],
+  ])('says the category was not found, with a way home, for %s', (_case, params) => {
+    renderInStack(storeWithTree(), 'SubcategoriesList', SubcategoriesScreen, params);
+    expect(screen.getByText('Categoria não encontrada.')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Voltar para o início' })).toBeOnTheScreen();
+  });
+
   it('opens "Ver Todos" titled "Produtos" when the category shown has no name', () => {
     renderInStack(storeWithTree(), 'SubcategoriesList', SubcategoriesScreen, {
       category: { Id: '42', Name: '', Subcategories: [{ Id: '42', Name: 'Ver Todos' }] },

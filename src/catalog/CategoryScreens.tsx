@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { HtmlText } from '../components/HtmlText';
 import { LoadError } from '../components/LoadError';
+import { NotFound } from '../components/NotFound';
 import { htmlText } from '../components/htmlEntities';
 import { SolidIcon } from '../components/ThemeIcon';
 import { useScreenData } from '../core/screenData/useScreenData';
@@ -13,6 +14,8 @@ import { useAppStore } from '../core/useAppStore';
 import type { TabStackNavigation, TabStackScreenProps } from '../navigation/routes';
 import type { CatalogCategory } from '../core/catalogCategory';
 import { fetchCategoryTree } from './categoryTreeLoader';
+
+export const CATEGORY_NOT_FOUND = 'Categoria não encontrada.';
 
 /** Where a row leads: one level deeper, or the category's product list with its title. */
 export function categoryRowTarget(
@@ -104,12 +107,21 @@ function isCategory(value: unknown): value is CatalogCategory {
   return typeof value === 'object' && value !== null && typeof (value as CatalogCategory).Name === 'string';
 }
 
-export function SubcategoriesScreen({ route }: TabStackScreenProps<'SubcategoriesList'>) {
+export function SubcategoriesScreen({ route, navigation }: TabStackScreenProps<'SubcategoriesList'>) {
   const currentCategory = useAppSelector((state) => state.CategoriesReducer.currentCategory);
   // A screen pushed from a row keeps its own category; the drawer's follows each new pick.
   const fromRoute = route.params?.category;
   const shown = isCategory(fromRoute) ? fromRoute : isCategory(currentCategory) ? currentCategory : undefined;
-  if (!shown) return <View style={styles.screen} testID="subcategories-screen" />;
+  // An address whose category is not in the tree (or none at all) would otherwise be blank.
+  if (!shown) {
+    return (
+      <NotFound
+        message={CATEGORY_NOT_FOUND}
+        onHome={() => navigation.navigate('HomeStack', { screen: 'Home' })}
+        testID="subcategories-not-found"
+      />
+    );
+  }
   return (
     <View style={styles.screen} testID="subcategories-screen">
       {shown.Name !== '' ? (

@@ -159,7 +159,7 @@ describe('product list', () => {
     fireEvent.press(screen.getByTestId('view-toggle-list'));
     await screenDataSettled();
     expect(screen.getByTestId('view-toggle-grid')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-fas-th-large')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-fas-th-large', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(cardIds().length).toBeGreaterThan(0);
     expect(listRequests()).toHaveLength(1);
   });
@@ -229,6 +229,27 @@ describe('product list', () => {
     await screenDataSettled();
     await waitFor(() => expect(cardIds()).toHaveLength(10));
     expect(screen.queryByText(GRID_LOAD_FAILED)).toBeNull();
+  });
+
+  it.each`
+    case                                    | categoryName | tree                                    | title
+    ${'its name in the store tree'}         | ${''}        | ${[{ Id: '200', Name: 'Lançamentos' }]} | ${'Lançamentos'}
+    ${'"Produtos" when the tree lacks it'}  | ${''}        | ${[{ Id: '300', Name: 'Casa' }]}        | ${'Produtos'}
+    ${'the name it was opened with, first'} | ${'Moda'}    | ${[{ Id: '200', Name: 'Lançamentos' }]} | ${'Moda'}
+  `('titles a list opened by its category id with $case', async ({ categoryName, tree, title }) => {
+    const store = await storeWithStoreDocument();
+    store.dispatch({ type: 'SET_CATEGORIES', payload: tree });
+    await modaList(store, { categoryName });
+    expect(screen.getByTestId('product-list-title')).toHaveTextContent(title);
+  });
+
+  it('says the category was not found when the tree lacks its id and it lists nothing', async () => {
+    const store = await storeWithStoreDocument();
+    store.dispatch({ type: 'SET_CATEGORIES', payload: [{ Id: '200', Name: 'Moda' }] });
+    renderInStack(store, 'ProductList', ProductListScreen as never, { categoryId: '999999' });
+    expect(await screen.findByText('Categoria não encontrada.')).toBeOnTheScreen();
+    expect(screen.queryByText('Não foi encontrado nenhum produto.')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Voltar para o início' })).toBeOnTheScreen();
   });
 
   it('opens the product of a card on its stack', async () => {

@@ -2,9 +2,18 @@
 // sorts by an action sheet, filters through the filter screen and switches between two
 // columns of half cards and one column of full cards.
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { useContentLayout } from '../components/contentWidth';
 import { useScreenData } from '../core/screenData/useScreenData';
 import { useAppSelector } from '../core/store';
 import { ProductFullCard, ProductHalfCard } from './cards/ProductCards';
@@ -35,6 +44,8 @@ export type ProductGridProps = {
   renderHeader?: () => ReactNode;
   /** Drawn under the message of a list that found nothing. */
   renderEmpty?: () => ReactNode;
+  /** Drawn instead of the empty text and what goes under it: a list of nothing that exists. */
+  renderNothingFound?: () => ReactElement;
   showFilterBar?: boolean;
   startSort?: string;
 };
@@ -56,6 +67,7 @@ export function ProductGrid({
   searchTerm,
   renderHeader,
   renderEmpty,
+  renderNothingFound,
   showFilterBar = true,
   startSort,
 }: ProductGridProps) {
@@ -65,6 +77,7 @@ export function ProductGrid({
   const { request, serial, list } = state;
   const [showFilterModal, setShowFilterModal] = useState(false);
   const showSheet = useActionSheet();
+  const { columns } = useContentLayout();
   const listView = useRef<FlashListRef<TrayProduct>>(null);
 
   // Each request has a key of its own: the hook keeps only the answer for the newest, so the
@@ -131,7 +144,7 @@ export function ProductGrid({
     </View>
   );
 
-  let footer: ReactNode = null;
+  let footer: ReactElement | null = null;
   if (list.loading && list.products.length === 0) {
     footer = <CardSkeletonRows half={showHalfCards} count={SKELETON_CARDS} />;
   } else if (list.loading) {
@@ -141,7 +154,7 @@ export function ProductGrid({
       <LoadError message={GRID_LOAD_FAILED} error={page.error} onRetry={askAgain} testID="grid-error" />
     );
   } else if (list.products.length === 0) {
-    footer = (
+    footer = renderNothingFound?.() ?? (
       <View>
         <Text style={styles.empty}>Não foi encontrado nenhum produto.</Text>
         {renderEmpty?.()}
@@ -153,9 +166,9 @@ export function ProductGrid({
     <FlashList
       ref={listView}
       // Built anew in the other shape, from its top, when the view changes.
-      key={showHalfCards ? 'grid' : 'list'}
+      key={showHalfCards ? `grid-${columns}` : 'list'}
       data={list.products}
-      numColumns={showHalfCards ? 2 : 1}
+      numColumns={showHalfCards ? columns : 1}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${index}-${String(item.id)}`}
       ListHeaderComponent={header}

@@ -3,9 +3,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HtmlText } from '../components/HtmlText';
+import { htmlText } from '../components/htmlEntities';
+import { NotFound } from '../components/NotFound';
 import { selectSettingFlag } from '../core/settings/generalSettings';
 import { useAppSelector } from '../core/store';
 import type { TabStackScreenProps } from '../navigation/routes';
+import { useScreenTitle } from '../navigation/useScreenTitle';
+import { CATEGORY_NOT_FOUND } from './CategoryScreens';
+import { findCategoryById } from './findCategoryById';
 import { ProductGrid } from './ProductGrid';
 import { ProductListWebviewScreen } from './ProductListWebviewScreen';
 import { RecentlyViewedCarousel } from './recentlyViewed/RecentlyViewedCarousel';
@@ -14,27 +19,59 @@ function useProductListWebview(): boolean {
   return useAppSelector((state) => selectSettingFlag(state, 'useProductListWebview'));
 }
 
+/** The category's name in the store's tree; null when the tree does not hold it. */
+function useTreeCategoryName(categoryId: string): string | null {
+  return useAppSelector((state) =>
+    categoryId === '' ? null : (findCategoryById(state.SettingsReducer.categories, categoryId)?.Name ?? null),
+  );
+}
+
+/** The title of a category's list: the name it was opened with, else the tree's, else "Produtos". */
+export function productListTitle(categoryId: string, categoryName: string, treeName: string | null): string {
+  if (categoryName.trim() !== '') return categoryName;
+  if (categoryId === '') return '';
+  return treeName !== null && treeName.trim() !== '' ? treeName : 'Produtos';
+}
+
 export function ProductListScreen({ route, navigation }: TabStackScreenProps<'ProductList'>) {
   const categoryId = route.params?.categoryId ?? '';
   const categoryName = route.params?.categoryName ?? '';
   const sort = route.params?.sort ?? '';
+  const treeName = useTreeCategoryName(categoryId);
+  // A link by id alone (a menu item, a banner) still gets the category's title band.
+  const title = productListTitle(categoryId, categoryName, treeName);
+  const treeHasCategories = useAppSelector((state) => state.SettingsReducer.categories.length > 0);
+  useScreenTitle(navigation, htmlText(title) || 'Produtos');
   const asWebPage = useProductListWebview();
   if (asWebPage) return <ProductListWebviewScreen categoryId={categoryId} navigation={navigation} />;
+  // An id the tree does not know that lists nothing is an address of no category; a hidden
+  // category that has products still shows them.
+  const unknownCategory = categoryId !== '' && treeHasCategories && treeName === null;
   return (
     <ProductGrid
       // A new category gets a new grid: nothing of the last one carries over.
       key={categoryId}
       categoryId={categoryId}
       startSort={sort}
-      // A list opened without a name (a drawer link, say) shows no empty black band.
       renderHeader={
-        categoryName.trim() === ''
+        title.trim() === ''
           ? undefined
           : () => (
               <View style={styles.band}>
-                <HtmlText html={categoryName} style={styles.bandText} testID="product-list-title" />
+                <HtmlText html={title} style={styles.bandText} testID="product-list-title" />
               </View>
             )
+      }
+      renderNothingFound={
+        unknownCategory
+          ? () => (
+              <NotFound
+                message={CATEGORY_NOT_FOUND}
+                onHome={() => navigation.navigate('HomeStack', { screen: 'Home' })}
+                testID="product-list-not-found"
+              />
+            )
+          : undefined
       }
     />
   );
@@ -42,6 +79,7 @@ export function ProductListScreen({ route, navigation }: TabStackScreenProps<'Pr
 
 export function SearchResultsScreen({ route, navigation }: TabStackScreenProps<'Search'>) {
   const searchQuery = route.params?.searchQuery ?? '';
+  useScreenTitle(navigation, `Busca: ${searchQuery}`);
   const asWebPage = useProductListWebview();
   if (asWebPage) return <ProductListWebviewScreen searchQuery={searchQuery} navigation={navigation} />;
   return (

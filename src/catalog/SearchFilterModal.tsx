@@ -153,14 +153,20 @@ export function SearchFilterModal({
     );
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel="Filtrar"
+    >
       <View style={styles.dim}>
         <View
           style={[styles.window, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
           testID="filter-screen"
         >
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
               Filtros
             </Text>
             <Pressable

@@ -26,30 +26,32 @@ export function BottomTabBar({ state }: BottomTabBarProps) {
   const press = (item: MenuItem) => runLinkAction(menuLinkAction(item), navigation, { useCartWebview });
 
   return (
-    <View
-      style={[styles.bar, { backgroundColor: bar.backgroundColor }]}
-      accessibilityRole="tablist"
-      testID="tab-bar"
-    >
-      {bar.items.map((item, index) => {
-        const current = item.link !== '' && item.link === shownTab;
-        const color = current ? bar.activeIconColor : bar.iconColor;
-        return (
-          <Pressable
-            key={`${index}-${item.title}`}
-            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-            onPress={() => press(item)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.title}
-            aria-selected={current}
-          >
-            {item.icon ? <ThemeIcon icon={item.icon} size={20} color={color} /> : null}
-            <Text style={[styles.title, { color }]} numberOfLines={1}>
-              {item.title}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Menu inferior">
+      <View
+        style={[styles.bar, { backgroundColor: bar.backgroundColor }]}
+        accessibilityRole="tablist"
+        testID="tab-bar"
+      >
+        {bar.items.map((item, index) => {
+          const current = item.link !== '' && item.link === shownTab;
+          const color = current ? bar.activeIconColor : bar.iconColor;
+          return (
+            <Pressable
+              key={`${index}-${item.title}`}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+              onPress={() => press(item)}
+              accessibilityRole="tab"
+              accessibilityLabel={item.title}
+              aria-selected={current}
+            >
+              {item.icon ? <ThemeIcon icon={item.icon} size={20} color={color} /> : null}
+              <Text style={[styles.title, { color }]} numberOfLines={1}>
+                {item.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Platform, ScrollView, Text } from 'react-native';
 
 import { Carousel, nextPage, type CarouselProps } from './Carousel';
 
@@ -26,7 +26,10 @@ const activeDot = () =>
 
 describe('Carousel', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('turns to the next slide at the autoplay pace and back to the first after the last', () => {
     draw({ autoplay: true, autoplaySpeed: 1000 });
@@ -82,6 +85,28 @@ describe('Carousel', () => {
     expect(screen.getByTestId('carousel-dot-active')).toHaveStyle({ backgroundColor: '#7a3b2e', width: 6 });
     expect(screen.getAllByTestId('carousel-dot')[0]).toHaveStyle({ backgroundColor: '#eee' });
   });
+
+  it.each`
+    platform | width   | arrows
+    ${'web'} | ${1280} | ${true}
+    ${'web'} | ${390}  | ${false}
+    ${'ios'} | ${1280} | ${false}
+  `(
+    'shows arrows on $platform at $width: $arrows, and they turn both ways',
+    ({ platform, width, arrows }) => {
+      jest.replaceProperty(Platform, 'OS', platform);
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+      draw();
+      const next = screen.queryByRole('button', { name: 'Próximo' });
+      expect(next !== null).toBe(arrows);
+      if (!next) return;
+      fireEvent.press(next);
+      expect(activeDot()).toBe(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Anterior' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Anterior' }));
+      expect(activeDot()).toBe(2);
+    },
+  );
 
   it.each([
     [0, 3, 1],

@@ -38,8 +38,10 @@ export function openDrawerCategory(
   navigation.navigate('SubcategoriesStack');
   navigation.popTabToTop('SubcategoriesStack');
   if ((category.Subcategories?.length ?? 0) > 0) {
-    // The subcategories tab's first screen follows the current category.
+    // The subcategories tab's first screen follows the current category; it also carries the
+    // category, so that its address names it and a reload or a shared link shows it again.
     dispatch(categoriesActions.setCurrentCategory(category));
+    navigation.navigate('SubcategoriesStack', { screen: 'SubcategoriesList', params: { category } });
   } else {
     navigation.navigate('ProductListStack', {
       screen: 'ProductList',
@@ -128,6 +130,8 @@ export function DrawerMenu() {
             style={{ width: LOGO_WIDTH, height: (LOGO_WIDTH * logo.height) / logo.width }}
             contentFit="contain"
             accessible={false}
+            // The name is the control's; an empty label marks the picture decorative (alt="").
+            accessibilityLabel=""
             testID="drawer-logo"
           />
         </Pressable>

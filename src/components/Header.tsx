@@ -64,7 +64,7 @@ export function Header({ navigation, route }: HeaderProps) {
   };
 
   return (
-    <View style={[styles.container, { backgroundColor, paddingTop: topInset }]} testID="header">
+    <View style={[styles.container, { backgroundColor, paddingTop: topInset }]} role="banner" testID="header">
       {isIos ? <StatusBar barStyle="light-content" /> : null}
       <View style={styles.row}>
         <View style={styles.side}>
@@ -88,6 +88,8 @@ export function Header({ navigation, route }: HeaderProps) {
                 style={{ height: LOGO_HEIGHT, width: (LOGO_HEIGHT * logo.width) / logo.height }}
                 contentFit="contain"
                 accessible={false}
+                // The name is the control's; an empty label marks the picture decorative (alt="").
+                accessibilityLabel=""
                 testID="header-logo"
               />
               {/* The logo is the store's name: it is the heading's text too. */}

@@ -27,6 +27,8 @@ export function ImageArea({ pictureUrl, width, portrait, contain }: ImageAreaPro
         recyclingKey={pictureUrl}
         transition={120}
         accessible={false}
+        // The name is the control's; an empty label marks the picture decorative (alt="").
+        accessibilityLabel=""
         testID={pictureUrl ? 'card-image' : 'card-image-placeholder'}
       />
     </View>

@@ -1,13 +1,15 @@
 // Grey stand-ins drawn where products or pictures are still on their way, so a list keeps its
 // shape instead of showing a blank screen.
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { useContentLayout } from './contentWidth';
 
 import { imageAreaHeight } from './ImageArea';
 
 const GREY = '#ececec';
 
 export function CardSkeleton({ half, portrait = false }: { half: boolean; portrait?: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width, columns } = useContentLayout();
   if (!half) {
     const imageWidth = Math.min(width / 2 - 10, (width - 10) * 0.45);
     return (
@@ -21,7 +23,7 @@ export function CardSkeleton({ half, portrait = false }: { half: boolean; portra
       </View>
     );
   }
-  const outer = width / 2;
+  const outer = width / columns;
   return (
     <View style={[styles.outer, { width: outer }]} testID="card-skeleton">
       <View style={[styles.block, { width: outer - 10, height: imageAreaHeight(outer - 10, portrait) }]} />

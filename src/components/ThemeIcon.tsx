@@ -15,6 +15,7 @@ type FontAwesome5Props = {
   brand?: boolean;
   style?: StyleProp<TextStyle>;
   accessible?: boolean;
+  'aria-hidden'?: boolean;
   testID?: string;
 };
 
@@ -53,6 +54,8 @@ export function ThemeIcon({ icon, size, color, style }: ThemeIconProps) {
       brand={fontStyle === 'brand'}
       style={style}
       accessible={false}
+      // The glyph is a private character of the font: it must never become part of a name.
+      aria-hidden
       testID={`icon-${icon.style}-${icon.name}`}
     />
   );

@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: '#eee' },
   label: { flex: 1, fontSize: 16, color: '#000' },
-  placeholder: { color: '#aaa' },
+  // Dark enough to read on white (4.5:1), still lighter than a chosen value.
+  placeholder: { color: '#767676' },
   error: { color: FIELD_ERROR_COLOR, fontSize: 13, marginTop: 4 },
 });

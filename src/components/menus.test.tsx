@@ -53,7 +53,7 @@ describe('tab bar', () => {
     ]);
     expect(tabTitleColor('Início')).toBe('#7a3b2e');
     expect(tabTitleColor('Contato')).toBe('#9e8c80');
-    expect(await screen.findByTestId('icon-far-comments')).toBeOnTheScreen();
+    expect(await screen.findByTestId('icon-far-comments', { includeHiddenElements: true })).toBeOnTheScreen();
 
     fireEvent.press(tab('Contato'));
     expect(screen.getByTestId('screen-Contact')).toBeOnTheScreen();
@@ -100,7 +100,7 @@ describe('drawer menu', () => {
     const drawer = within(screen.getByTestId('drawer-menu'));
     expect(drawer.getByTestId('drawer-logo')).toHaveStyle({ width: 280, height: 280 / 3 });
     expect(drawer.getByText('Lançamentos')).toHaveStyle({ color: '#3b2a20', fontSize: 16 });
-    expect(await drawer.findByTestId('icon-fas-star')).toBeOnTheScreen();
+    expect(await drawer.findByTestId('icon-fas-star', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(drawer.getByTestId('drawer-categories-line')).toHaveStyle({
       backgroundColor: '#3b2a20',
       height: 1,

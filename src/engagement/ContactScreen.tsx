@@ -38,7 +38,7 @@ export function ContactCard({ card }: { card: ContactCardModel }) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => openContactAddress(address)}
       role="button"
-      accessibilityLabel={[card.title, ...card.detail].filter((text) => text !== '').join(', ')}
+      // No label of its own: its name is its visible texts, so what is read out is what is seen.
       testID="contact-card"
     >
       {content}
@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   iconBox: { width: ICON_SIZE + 6, alignItems: 'center', marginRight: 12 },
   texts: { flex: 1 },
-  title: { fontSize: 12, color: '#777', marginBottom: 2 },
+  title: { fontSize: 12, color: '#595959', marginBottom: 2 },
   detail: { fontSize: 15, color: '#222' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
@@ -39,18 +39,21 @@ describe('ContactScreen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     for (const icon of ['fas-envelope', 'fab-whatsapp', 'fas-phone-alt', 'fas-map-marker-alt']) {
-      expect(screen.getByTestId(`icon-${icon}`)).toBeTruthy();
+      expect(screen.getByTestId(`icon-${icon}`, { includeHiddenElements: true })).toBeTruthy();
     }
   });
 
   it.each`
-    name                                       | address
-    ${'E-mail, atendimento@casaaurora.com.br'} | ${'mailto:atendimento@casaaurora.com.br'}
-    ${'WhatsApp, (31) 98765-4321'}             | ${'whatsapp://send?phone=5531987654321'}
-    ${'Telefone, (31) 3222-1100'}              | ${'tel:3132221100'}
-  `('pressing "$name" opens $address', ({ name, address }) => {
+    title         | detail                             | address
+    ${'E-mail'}   | ${'atendimento@casaaurora.com.br'} | ${'mailto:atendimento@casaaurora.com.br'}
+    ${'WhatsApp'} | ${'(31) 98765-4321'}               | ${'whatsapp://send?phone=5531987654321'}
+    ${'Telefone'} | ${'(31) 3222-1100'}                | ${'tel:3132221100'}
+  `('pressing the $title card opens $address', ({ title, detail, address }) => {
     renderWithTheme(<ContactScreen {...contactProps} />);
-    fireEvent.press(screen.getByRole('button', { name }));
+    const card = screen.getAllByRole('button').find((button) => within(button).queryByText(detail) !== null);
+    expect(card).toBeDefined();
+    expect(within(card!).getByText(title)).toBeOnTheScreen();
+    fireEvent.press(card!);
     expect(opened).toEqual([address]);
   });
 

@@ -2,7 +2,9 @@
 // carries out its link action when tapped. A category target is titled with the category's name.
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useContentLayout } from '../components/contentWidth';
 
 import { findCategoryById } from '../catalog/findCategoryById';
 import { useAppSelector } from '../core/store';
@@ -40,8 +42,8 @@ export type BannerProps = {
 };
 
 export function Banner({ banner, screenWidth, testID = 'home-banner', first = false }: BannerProps) {
-  const window = useWindowDimensions();
-  const size = bannerSize(banner, screenWidth ?? window.width);
+  const content = useContentLayout();
+  const size = bannerSize(banner, screenWidth ?? content.width);
   const categoryName = useBannerCategoryName(banner);
   const openLink = useSectionLink();
   return (
@@ -61,6 +63,8 @@ export function Banner({ banner, screenWidth, testID = 'home-banner', first = fa
         loading={first ? 'eager' : 'lazy'}
         transition={first ? 0 : 150}
         accessible={false}
+        // The name is the control's; an empty label marks the picture decorative (alt="").
+        accessibilityLabel=""
       />
     </Pressable>
   );

@@ -38,6 +38,8 @@ export function CategoriesCarousel({ section }: { section: Section }) {
               contentFit="cover"
               cachePolicy="memory-disk"
               accessible={false}
+              // The name is the control's; an empty label marks the picture decorative (alt="").
+              accessibilityLabel=""
             />
             {section.titleOver ? (
               <View

@@ -1,7 +1,9 @@
 // The home screen: the theme's home sections, one after another, wrapping to a new row when
 // a row is full (only narrow banners share a row). Drawn again whenever the theme changes.
 import { Component, useMemo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useContentLayout } from '../components/contentWidth';
 
 import { RecentlyViewedCarousel } from '../catalog/recentlyViewed/RecentlyViewedCarousel';
 import { useAppSelector } from '../core/store';
@@ -53,7 +55,7 @@ function SectionView({ section, first }: { section: HomeSection; first: boolean 
 export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const sections = useMemo(() => homeSections(theme), [theme]);
-  const { width } = useWindowDimensions();
+  const { width } = useContentLayout();
   const firstPicture = sections.findIndex(
     (section) => section.key === 'banner' || section.key === 'slideshow',
   );

@@ -32,6 +32,8 @@ export function ImageCarousel({ section }: { section: Extract<HomeSection, { key
                 contentFit="cover"
                 cachePolicy="memory-disk"
                 accessible={false}
+                // The name is the control's; an empty label marks the picture decorative (alt="").
+                accessibilityLabel=""
               />
             </View>
           </Pressable>

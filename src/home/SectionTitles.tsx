@@ -9,7 +9,11 @@ export function SectionTitles({ titles }: { titles: TitleRecord }) {
   return (
     <View style={styles.box}>
       {title !== '' ? (
-        <Text accessibilityRole="header" style={[styles.title, { color: titleColor ?? '#000', textAlign }]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[styles.title, { color: titleColor ?? '#000', textAlign }]}
+        >
           {title}
         </Text>
       ) : null}

@@ -1,6 +1,5 @@
 // The slideshow: banners one screen wide in a carousel, each slide a banner of its own.
-import { useWindowDimensions } from 'react-native';
-
+import { useContentLayout } from '../components/contentWidth';
 import { Banner } from './Banner';
 import { Carousel } from '../components/Carousel';
 import type { HomeSection } from './homeSections';
@@ -13,7 +12,7 @@ export function Slideshow({
   /** The home's first picture section: its first slide is fetched at once. */
   first?: boolean;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useContentLayout();
   if (section.slides.length === 0) return null;
   return (
     <Carousel

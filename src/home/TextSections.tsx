@@ -78,6 +78,31 @@ export function Separator({ section }: { section: SectionOf<'separator'> }) {
   return <View style={[styles.separator, { backgroundColor: section.color }]} testID="home-separator" />;
 }
 
+const NETWORK_NAMES: Record<string, string> = {
+  facebook: 'Facebook',
+  instagram: 'Instagram',
+  pinterest: 'Pinterest',
+  tiktok: 'TikTok',
+  youtube: 'YouTube',
+  whatsapp: 'WhatsApp',
+  twitter: 'Twitter',
+  'x-twitter': 'X',
+  linkedin: 'LinkedIn',
+  telegram: 'Telegram',
+  spotify: 'Spotify',
+  snapchat: 'Snapchat',
+};
+
+/** A social link's name, from the theme's icon name ("facebook-f", "pinterest-square"…). */
+export function socialNetworkName(iconName: string): string {
+  const name = iconName.toLowerCase();
+  if (NETWORK_NAMES[name]) return NETWORK_NAMES[name];
+  const base = name.replace(/-(f|p|in|square|alt|official|circle|plus)$/, '');
+  if (NETWORK_NAMES[base]) return NETWORK_NAMES[base];
+  const word = base.split('-')[0] ?? '';
+  return word === '' ? 'Rede social' : word.charAt(0).toUpperCase() + word.slice(1);
+}
+
 export function SocialNetworks({ section }: { section: SectionOf<'socialNetworks'> }) {
   const openLink = useSectionLink();
   return (
@@ -85,6 +110,7 @@ export function SocialNetworks({ section }: { section: SectionOf<'socialNetworks
       {section.title !== '' ? (
         <Text
           accessibilityRole="header"
+          aria-level={2}
           style={[styles.socialTitle, { color: section.titleColor ?? '#000', textAlign: section.textAlign }]}
         >
           {section.title}
@@ -98,7 +124,7 @@ export function SocialNetworks({ section }: { section: SectionOf<'socialNetworks
             // The address goes through the same check as every other "goToUrl".
             onPress={() => openLink({ action: 'goToUrl', url: item.link })}
             accessibilityRole="link"
-            accessibilityLabel={item.icon.name}
+            accessibilityLabel={socialNetworkName(item.icon.name)}
             testID={`social-${item.icon.name}`}
           >
             <ThemeIcon icon={item.icon} size={28} color={section.iconColor ?? '#000'} />

@@ -136,6 +136,8 @@ describe('drawer', () => {
     pressInDrawer('Moda');
     expect(screen.getByTestId('screen-SubcategoriesList')).toBeOnTheScreen();
     expect(store.getState().CategoriesReducer.currentCategory).toEqual(moda);
+    // The screen's address is built from its parameters: without the category a reload is blank.
+    expect(probeParams(screen.getByTestId('params-SubcategoriesList'))).toEqual({ category: moda });
   });
 
   it.each`

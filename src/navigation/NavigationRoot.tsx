@@ -1,10 +1,20 @@
 // The navigation root that the running frame shows once the start has succeeded.
 import { useMemo } from 'react';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { appManifest } from '../core/buildConfig';
 import { useAppSelector } from '../core/store';
+import { pageMeta } from '../platform/pageMeta';
+import { settleOpenedAddress } from './appNavigation';
 import { createLinking } from './linking';
+import { canonicalPath, pageDescription } from './pageTexts';
+import type { RootStackParamList } from './routes';
 import { RootNavigator } from './RootNavigator';
 import { preloadScreens } from './screens';
 
@@ -26,12 +36,34 @@ export type NavigationRootProps = {
 
 export function NavigationRoot({ withLinking = true }: NavigationRootProps) {
   const linking = useMemo(() => (withLinking ? createLinking() : undefined), [withLinking]);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // What the web page tells search engines and shared links of the screen shown.
+  const describePage = () => {
+    if (Platform.OS !== 'web' || !navigationRef.isReady()) return;
+    const route = navigationRef.getCurrentRoute();
+    const root = navigationRef.getRootState();
+    if (!route || !root) return;
+    const options: { title?: unknown } | undefined = navigationRef.getCurrentOptions();
+    pageMeta.setCanonical(canonicalPath(root, route));
+    pageMeta.setDescription(
+      pageDescription(storeName, typeof options?.title === 'string' ? options.title : undefined),
+    );
+  };
+  const onReady = () => {
+    // Phones keep the screens under an opened address themselves; the browser needs the entries.
+    if (withLinking && Platform.OS === 'web')
+      settleOpenedAddress(navigationRef, (step) => setTimeout(step, 0));
+    describePage();
+    preloadAfterFirstDrawing();
+  };
   const storeName = useAppSelector((state) => state.SettingsReducer.name) ?? appManifest.displayName;
   return (
     <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={describePage}
       linking={linking}
       theme={navigationTheme}
-      onReady={preloadAfterFirstDrawing}
       documentTitle={{
         formatter: (options) => (options?.title ? `${options.title} | ${storeName}` : storeName),
       }}

@@ -28,6 +28,7 @@ function DrawerNavigator() {
         headerShown: false,
         swipeEnabled: menu.isVisible,
         drawerStyle: { backgroundColor: menu.backgroundColor },
+        overlayAccessibilityLabel: 'Fechar menu',
       }}
     >
       <Drawer.Screen name="Home" component={TabNavigator} />

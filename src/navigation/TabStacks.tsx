@@ -4,9 +4,11 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { selectIsLoggedIn } from '../account/loggedIn';
+import { CONTENT_MAX_WIDTH } from '../components/contentWidth';
 import { Header } from '../components/Header';
 import { headerTitle } from '../components/headerLayout';
 import { useAppSelector } from '../core/store';
@@ -20,6 +22,21 @@ import {
   type TabStackRouteName,
 } from './routes';
 import { tabStackScreens } from './screens';
+
+// Each screen's own content is the page's main landmark; the header and the tab bar sit around it.
+function ScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.main}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  // On a wide window the content is a centred column; on a phone it is the whole width.
+  column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+});
 
 const screenOptions: NativeStackNavigationOptions = {
   header: ({ navigation, route }) => (
@@ -52,7 +69,7 @@ function makeTabStack(tab: Exclude<TabRouteName, 'AuthStack'>): ComponentType {
   const names = screensOf(own);
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={initial} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={initial} screenOptions={screenOptions} screenLayout={ScreenLayout}>
         {renderScreens(Stack, names)}
       </Stack.Navigator>
     );
@@ -68,7 +85,7 @@ const LOGGED_IN_SCREENS = screensOf(AUTH_STACK_SCREENS.loggedIn);
 function AuthStack() {
   const loggedIn = useAppSelector(selectIsLoggedIn);
   return (
-    <AuthStackNavigator.Navigator screenOptions={screenOptions}>
+    <AuthStackNavigator.Navigator screenOptions={screenOptions} screenLayout={ScreenLayout}>
       {renderScreens(AuthStackNavigator, loggedIn ? LOGGED_IN_SCREENS : LOGGED_OUT_SCREENS)}
     </AuthStackNavigator.Navigator>
   );

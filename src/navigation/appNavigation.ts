@@ -99,6 +99,25 @@ function targeted(action: NavigationAction, key: string | undefined): Navigation
   return key === undefined ? action : { ...action, target: key };
 }
 
+/**
+ * A screen opened by its address lies over its tab's first screen, but the browser's history
+ * holds only the address. Going back to that first screen and forward again gives the history
+ * both entries, so the browser's back leads into the store instead of out of it. Call it once
+ * the container is ready; `later` runs the step forward after the step back is recorded.
+ */
+export function settleOpenedAddress(root: RootHandle, later: (step: () => void) => void): boolean {
+  if (!root.isReady()) return false;
+  const stack = shownTabStack(root.getRootState())?.stack;
+  if (!stack || stack.key === undefined || (stack.index ?? 0) === 0) return false;
+  const key = stack.key;
+  const above = stack.routes.slice(1, (stack.index ?? 0) + 1);
+  root.dispatch(targeted(StackActions.popToTop(), key));
+  later(() => {
+    for (const route of above) root.dispatch(targeted(StackActions.push(route.name, route.params), key));
+  });
+  return true;
+}
+
 export function appNavigation(root: RootHandle): AppNavigation {
   const rootState = (): NavigationState | undefined => (root.isReady() ? root.getRootState() : undefined);
 

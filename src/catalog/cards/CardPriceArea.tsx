@@ -32,11 +32,13 @@ export function CardPriceArea({ product, settings }: CardPriceAreaProps) {
           {prices.price}
         </Text>
       </View>
-      {prices.installments !== undefined ? (
-        <Text style={[styles.installments, { color: settings.installmentsColor }, align]}>
-          {htmlText(prices.installments)}
-        </Text>
-      ) : null}
+      {/* A card without instalments keeps their line, so the cards of one row are equally high. */}
+      <Text
+        style={[styles.installments, { color: settings.installmentsColor }, align]}
+        testID="card-installments"
+      >
+        {prices.installments ? htmlText(prices.installments) : ' '}
+      </Text>
       {prices.cover === 'unavailable' ? (
         <View style={styles.cover}>
           <Text style={styles.unavailable}>Indisponível</Text>
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
   oldPrice: { fontSize: 12, lineHeight: 18, textDecorationLine: 'line-through' },
   emptyLine: { fontSize: 12, lineHeight: 18 },
   price: { fontSize: 20 },
-  installments: { fontSize: 10 },
+  installments: { fontSize: 10, lineHeight: 14 },
   cover: {
     position: 'absolute',
     top: 0,

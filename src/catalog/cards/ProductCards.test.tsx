@@ -76,6 +76,22 @@ describe('product cards', () => {
     expect(screen.getByText('Vaso de Cerâmica')).toHaveStyle({ height: 45, lineHeight: 15 });
   });
 
+  it.each([
+    ['with its payment text', trayProduct({ payment_option: '3x sem juros' }), '3x sem juros'],
+    ['without any', trayProduct({ payment_option: '' }), ' '],
+  ])(
+    'keeps the instalment line of a card %s, so the cards of a row are equally high',
+    async (_c, product, text) => {
+      const store = await storeWithStoreDocument();
+      store.dispatch({ type: 'SET_GENERAL_SETTINGS', payload: { useCustomPaymentOptions: false } });
+      withTheme(store);
+      renderCard(store, product);
+      const line = screen.getByTestId('card-installments');
+      expect(line.props.children).toBe(text);
+      expect(line).toHaveStyle({ fontSize: 10, lineHeight: 14 });
+    },
+  );
+
   it('strikes the old price through', async () => {
     const store = await storeWithStoreDocument();
     withTheme(store);

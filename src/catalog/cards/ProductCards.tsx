@@ -1,13 +1,15 @@
 // The product cards of showcases and product lists: the half card (two per row) and the full
 // card (one per row). Each maps its own Tray product and opens it when tapped.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrayProduct } from '../catalogTypes';
 import { useAppSelector } from '../../core/store';
 import { CardPriceArea } from './CardPriceArea';
 import { cardSettings, type CardSettings } from './cardSettings';
+import { useContentLayout } from '../../components/contentWidth';
 import { ImageArea } from '../../components/ImageArea';
+import { linkProps } from '../../components/webLink';
 import { useCardProduct, type CardProduct } from './useCardProduct';
 import { useOpenProduct } from './useOpenProduct';
 import { FavouriteHeart } from '../favourites/FavouriteHeart';
@@ -50,8 +52,12 @@ function useCard(product: TrayProduct) {
   const settings = useCardSettings();
   const mapped = useCardProduct(product);
   const open = useOpenProduct();
-  const { width } = useWindowDimensions();
-  return { settings, mapped, width, open: () => open(product, String(mapped.id)) };
+  const { width, columns } = useContentLayout();
+  // The card is a link to the product's address, so it opens in a new tab or copies like one.
+  const link = linkProps(`/produto/${encodeURIComponent(String(mapped.id))}`, () =>
+    open(product, String(mapped.id)),
+  );
+  return { settings, mapped, width, columns, link };
 }
 
 // Beside the card, not inside it: a control inside the card's own button could not be reached
@@ -66,15 +72,13 @@ function CardHeart({ product }: { product: CardProduct }) {
 }
 
 export const ProductHalfCard = memo(function ProductHalfCard({ product }: ProductCardProps) {
-  const { settings, mapped, width, open } = useCard(product);
-  const outer = width / 2;
+  const { settings, mapped, width, columns, link } = useCard(product);
+  const outer = width / columns;
   return (
-    <View style={{ width: outer }}>
+    <View style={[{ width: outer }, styles.cell]}>
       <Pressable
         style={({ pressed }) => [{ width: outer }, styles.outer, pressed && styles.pressed]}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={mapped.name}
+        {...link}
         testID={`product-card-${String(mapped.id)}`}
       >
         <View style={[styles.card, settings.showBorder && styles.border]}>
@@ -96,17 +100,15 @@ export const ProductHalfCard = memo(function ProductHalfCard({ product }: Produc
 });
 
 export const ProductFullCard = memo(function ProductFullCard({ product }: ProductCardProps) {
-  const { settings, mapped, width, open } = useCard(product);
+  const { settings, mapped, width, link } = useCard(product);
   const inner = width - 10;
   // The picture keeps the half card's size, but never spills out of its column.
   const imageWidth = Math.min(width / 2 - 10, inner * 0.45);
   return (
-    <View style={{ width }}>
+    <View style={[{ width }, styles.cell]}>
       <Pressable
         style={({ pressed }) => [{ width }, styles.outer, pressed && styles.pressed]}
-        onPress={open}
-        accessibilityRole="button"
-        accessibilityLabel={mapped.name}
+        {...link}
         testID={`product-card-${String(mapped.id)}`}
       >
         <View style={[styles.card, styles.row, settings.showBorder && styles.border]}>
@@ -130,9 +132,12 @@ export const ProductFullCard = memo(function ProductFullCard({ product }: Produc
 });
 
 const styles = StyleSheet.create({
-  outer: { padding: 5 },
+  // A card grows to its row's tallest (the grid gives each row's cells its height), so the cards
+  // of one row are equally high whatever their texts.
+  outer: { padding: 5, flexGrow: 1 },
+  cell: { flexGrow: 1 },
   pressed: { opacity: 0.7 },
-  card: { backgroundColor: '#fff', borderRadius: 4, overflow: 'hidden' },
+  card: { flexGrow: 1, backgroundColor: '#fff', borderRadius: 4, overflow: 'hidden' },
   border: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   texts: { padding: 10 },
   row: { flexDirection: 'row' },

@@ -2,7 +2,9 @@
 // picture over the whole screen to zoom in.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable } from 'react-native';
+
+import { useContentLayout } from '../../components/contentWidth';
 
 import { Carousel } from '../../components/Carousel';
 import type { CatalogImage } from '../catalogTypes';
@@ -21,21 +23,25 @@ export function pictureHeight(image: CatalogImage, width: number): number {
 }
 
 export function ProductImageCarousel({ images, title, options }: ProductImageCarouselProps) {
-  const { width } = useWindowDimensions();
+  const content = useContentLayout();
+  // Beside the details on a wide window, the whole width on a phone.
+  const width = content.wide ? content.width / 2 : content.width;
   const [zoomed, setZoomed] = useState<CatalogImage | undefined>(undefined);
   if (images.length === 0) return null;
   const pages = images.map((image, index) => (
     <Pressable
       key={`${index}-${image.ImageUrl}`}
       onPress={() => setZoomed(image)}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`${title}, imagem ${index + 1} de ${images.length}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Ampliar imagem ${index + 1} de ${images.length}: ${title}`}
       testID={`product-picture-${index}`}
     >
       <Image
         source={{ uri: image.ImageUrl }}
         style={{ width, height: pictureHeight(image, width) }}
         contentFit="contain"
+        // The name is the control's; an empty label marks the picture decorative (alt="").
+        accessibilityLabel=""
       />
     </Pressable>
   ));

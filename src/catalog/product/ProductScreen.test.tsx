@@ -45,8 +45,10 @@ const addToCart = () => fireEvent.press(screen.getByText('ADICIONAR AO CARRINHO'
 describe('opening a product', () => {
   it('fetches the product and its variants, and offers every dimension on "Selecione"', async () => {
     const store = await storeWith();
-    await openProduct('2001', store);
+    const { navigation } = await openProduct('2001', store);
     expect(trayRequests()).toEqual(['GET /products/2001', 'GET /variants?limit=50&product_id=2001']);
+    // The browser's title names the product.
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: 'Vestido Midi Linho' });
     expect(screen.getByTestId('product-price')).toHaveTextContent('A partir de R$ 289,90');
     expect(screen.getByTestId('variant-box-Cor')).toHaveTextContent(/^Selecione/);
     expect(screen.getByText('Escolha a cor:')).toBeOnTheScreen();
@@ -72,7 +74,6 @@ describe('opening a product', () => {
     sandbox().script({ path: `${TRAY}/products/2001`, status: 200, times: 5, ...body });
 
   it.each<[string, string, () => void]>([
-    ['is not found', '999999', () => undefined],
     ['answers a garbled record', '2001', answer({ body: { Product: 'oops' } })],
     ['answers text that is no JSON', '2001', answer({ rawBody: '{"Product": {' })],
     ['answers a product without an id', '2001', answer({ body: { Product: { name: 'x' } } })],
@@ -105,6 +106,18 @@ describe('opening a product', () => {
     expect(screen.getByTestId('variant-box-Cor')).toHaveTextContent(/^Selecione/);
     expect(screen.getByText('ADICIONAR AO CARRINHO')).toBeOnTheScreen();
     expect(trayRequests()).toEqual(['GET /products/2001', 'GET /variants?limit=50&product_id=2001']);
+  });
+
+  it.each([
+    ['a product Tray does not know', '999999'],
+    ['an address with no product id', ''],
+  ])('says "Produto não encontrado." with a way home for %s', async (_case, productId) => {
+    const store = await storeWith();
+    const { navigation } = renderProductScreen(store, productId);
+    expect(await screen.findByText('Produto não encontrado.', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('product-loading')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Voltar para o início' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('HomeStack', { screen: 'Home' });
   });
 
   it('asks again for a product whose variants could not be had, and shows it once they come', async () => {

@@ -16,12 +16,19 @@ import {
 import { cartActions } from '../../cart/cartActions';
 import { Shipping } from '../../cart/shipping/Shipping';
 import { LoadError } from '../../components/LoadError';
+import { htmlText } from '../../components/htmlEntities';
+import { useContentLayout } from '../../components/contentWidth';
+import { NotFound } from '../../components/NotFound';
+import { appManifest } from '../../core/buildConfig';
 import { useScreenData } from '../../core/screenData/useScreenData';
 import { settingFlag } from '../../core/settings/generalSettings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
 import { BLACK_BUTTON, themeColors } from '../../core/theme/themeReaders';
 import { useAppStore } from '../../core/useAppStore';
 import type { TabStackScreenProps } from '../../navigation/routes';
+import { productDescription } from '../../navigation/pageTexts';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
+import { pageMeta } from '../../platform/pageMeta';
 import { alerts } from '../../platform/alerts';
 import { clipboard } from '../../platform/clipboard';
 import { urlOpener } from '../../platform/urlOpener';
@@ -29,6 +36,7 @@ import type { CatalogVariant } from '../catalogTypes';
 import { FavouriteHeart } from '../favourites/FavouriteHeart';
 import { recentlyViewedActions } from '../recentlyViewed/recentlyViewedReducer';
 import { selectRecentlyViewedOn } from '../recentlyViewed/recentlyViewedSelectors';
+import { moneyText } from '../trayValues';
 import { AdditionalInfo } from './AdditionalInfo';
 import { BuyButtonArea } from './BuyButtonArea';
 import { DescriptionContainer } from './DescriptionContainer';
@@ -51,6 +59,7 @@ import { ProductVariantsArea } from './ProductVariantsArea';
 
 export const PRODUCT_LOAD_FAILED =
   'Não foi possível carregar o produto. Verifique sua conexão e tente novamente.';
+export const PRODUCT_NOT_FOUND = 'Produto não encontrado.';
 export const TITLE_COPIED = 'Título do produto copiado para a área de transferência.';
 export const ON_REQUEST_MESSAGE = 'Entre em contato conosco para saber mais sobre este produto.';
 export const ADDED_QUESTION = 'O produto foi adicionado ao carrinho com sucesso! O que deseja fazer?';
@@ -80,6 +89,22 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
     const opensWebPage = settingFlag(store.getState().SettingsReducer.generalSettings, 'useProductWebview');
     return record && !opensWebPage ? mappedProduct(record) : undefined;
   }, [productId, store]);
+  const storeName = useAppSelector((root) => root.SettingsReducer.name) ?? appManifest.displayName;
+  const shownProduct = loaded.data?.kind === 'shown' ? loaded.data.product : undefined;
+  useEffect(() => {
+    if (!shownProduct) return;
+    const price =
+      shownProduct.canShowPrice() && shownProduct.price > 0 ? moneyText(shownProduct.price) : undefined;
+    pageMeta.setDescription(productDescription(storeName, htmlText(shownProduct.name), price));
+  }, [shownProduct, storeName]);
+  useScreenTitle(
+    navigation,
+    loaded.data?.kind === 'shown'
+      ? htmlText(loaded.data.product.name)
+      : loaded.data?.kind === 'missing'
+        ? PRODUCT_NOT_FOUND
+        : undefined,
+  );
 
   useEffect(() => {
     if (webPageSlug !== undefined) navigation.replace('ProductWebview', { productSlug: webPageSlug });
@@ -90,6 +115,15 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
     void appDispatch(cartActions.saveCartOnStorage());
   }, [appDispatch, cartLines]);
 
+  if (loaded.data?.kind === 'missing') {
+    return (
+      <NotFound
+        message={PRODUCT_NOT_FOUND}
+        onHome={() => navigation.navigate('HomeStack', { screen: 'Home' })}
+        testID="product-not-found"
+      />
+    );
+  }
   const shown = loaded.data?.kind === 'shown' ? loaded.data.product : undefined;
   const stillLoading = loaded.status === 'loading' || loaded.status === 'idle';
   if (!shown && early && stillLoading) {
@@ -161,6 +195,8 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
   }, [kit.status, kit.data]);
 
   const product = state.product ?? shown;
+  // On a wide window the pictures stand beside the details.
+  const layout = useContentLayout();
   const colors = themeColors(theme, BLACK_BUTTON);
   const details = productDetailsOptions(theme);
   const sellWithoutStock = settingFlag(generalSettings, 'sellWithoutStock');
@@ -213,91 +249,104 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
   return (
     <View style={styles.screen} testID="product-screen">
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView ref={page} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-          <View style={styles.titleRow}>
-            <Pressable
-              style={styles.titlePress}
-              onPress={copyTitle}
-              accessibilityRole="button"
-              accessibilityHint="Copia o título"
+        <ScrollView
+          ref={page}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.page, layout.wide && styles.twoColumns]}
+        >
+          {layout.wide ? (
+            <View style={styles.picturesColumn}>
+              <ProductImageCarousel images={state.images} title={product.name} options={details} />
+            </View>
+          ) : null}
+          <View style={layout.wide ? styles.detailsColumn : undefined}>
+            <View style={styles.titleRow}>
+              <Pressable
+                style={styles.titlePress}
+                onPress={copyTitle}
+                accessibilityRole="button"
+                accessibilityHint="Copia o título"
+              >
+                <Text style={[styles.title, { color: colors.titleColor }]} testID="product-title">
+                  {product.name}
+                </Text>
+              </Pressable>
+              <FavouriteHeart
+                product={{ id: String(product.id), name: product.name, price: state.price }}
+                size={22}
+                style={styles.heart}
+              />
+            </View>
+            {layout.wide ? null : (
+              <ProductImageCarousel images={state.images} title={product.name} options={details} />
+            )}
+            <View
+              style={styles.section}
+              onLayout={(event) => (sectionTop.current = event.nativeEvent.layout.y)}
             >
-              <Text style={[styles.title, { color: colors.titleColor }]} testID="product-title">
-                {product.name}
-              </Text>
-            </Pressable>
-            <FavouriteHeart
-              product={{ id: String(product.id), name: product.name, price: state.price }}
-              size={22}
-              style={styles.heart}
-            />
-          </View>
-          <ProductImageCarousel images={state.images} title={product.name} options={details} />
-          <View
-            style={styles.section}
-            onLayout={(event) => (sectionTop.current = event.nativeEvent.layout.y)}
-          >
-            {showPrice ? (
-              <PriceArea
-                product={product}
-                price={state.price}
-                displayPrice={state.displayPrice}
-                paymentOption={state.paymentOption}
-                hasSelectedVariant={state.selectedVariant !== undefined}
-                quantity={state.quantity}
-                quantityBound={quantityBound(state)}
-                onQuantity={(quantity) => dispatch({ type: 'quantityChanged', quantity })}
-                colors={colors}
-                options={details}
-              />
-            ) : null}
-            {product.hasVariant && hasVariants(product) ? (
-              <ProductVariantsArea
-                variants={product.variants}
-                variantOptions={product.variantOptions}
-                selectedVariantOptions={state.selectedVariantOptions}
-                onSelect={(dimension, value, isFirst) =>
-                  dispatch({ type: 'variantOptionChosen', dimension, value, resetOthers: isFirst })
-                }
-              />
-            ) : null}
-            {product.isCustomizable
-              ? (product.additionalInfos ?? []).map((info, index) => (
-                  <AdditionalInfo
-                    key={`${index}-${info.Name}`}
-                    info={info}
-                    onChoice={(name, choice) => dispatch({ type: 'customisationChanged', name, choice })}
-                  />
-                ))
-              : null}
-            {state.kitComponents.length > 0 ? (
-              <View testID="kit-components">
-                <Text style={[styles.kitTitle, { color: colors.titleColor }]}>Produtos do kit</Text>
-                {state.kitComponents.map((component, index) => (
-                  <ProductKit
-                    key={`${index}-${String(component.id)}`}
-                    component={component}
-                    onVariants={chooseKitVariants}
-                  />
-                ))}
-              </View>
-            ) : null}
-            <Shipping products={shippingItems} enableSummary={false} isCartScreen={false} />
-            {product.description !== '' ? (
-              <View onLayout={(event) => (descriptionTop.current = event.nativeEvent.layout.y)}>
-                <DescriptionContainer
-                  description={product.description}
-                  webViewCustomStyle={generalSettings.webViewCustomStyle}
-                  titleColor={colors.titleColor}
-                  onLink={openLink}
-                  onSpot={(top) =>
-                    page.current?.scrollTo({
-                      y: sectionTop.current + descriptionTop.current + top,
-                      animated: true,
-                    })
+              {showPrice ? (
+                <PriceArea
+                  product={product}
+                  price={state.price}
+                  displayPrice={state.displayPrice}
+                  paymentOption={state.paymentOption}
+                  hasSelectedVariant={state.selectedVariant !== undefined}
+                  quantity={state.quantity}
+                  quantityBound={quantityBound(state)}
+                  onQuantity={(quantity) => dispatch({ type: 'quantityChanged', quantity })}
+                  colors={colors}
+                  options={details}
+                />
+              ) : null}
+              {product.hasVariant && hasVariants(product) ? (
+                <ProductVariantsArea
+                  variants={product.variants}
+                  variantOptions={product.variantOptions}
+                  selectedVariantOptions={state.selectedVariantOptions}
+                  onSelect={(dimension, value, isFirst) =>
+                    dispatch({ type: 'variantOptionChosen', dimension, value, resetOthers: isFirst })
                   }
                 />
-              </View>
-            ) : null}
+              ) : null}
+              {product.isCustomizable
+                ? (product.additionalInfos ?? []).map((info, index) => (
+                    <AdditionalInfo
+                      key={`${index}-${info.Name}`}
+                      info={info}
+                      onChoice={(name, choice) => dispatch({ type: 'customisationChanged', name, choice })}
+                    />
+                  ))
+                : null}
+              {state.kitComponents.length > 0 ? (
+                <View testID="kit-components">
+                  <Text style={[styles.kitTitle, { color: colors.titleColor }]}>Produtos do kit</Text>
+                  {state.kitComponents.map((component, index) => (
+                    <ProductKit
+                      key={`${index}-${String(component.id)}`}
+                      component={component}
+                      onVariants={chooseKitVariants}
+                    />
+                  ))}
+                </View>
+              ) : null}
+              <Shipping products={shippingItems} enableSummary={false} isCartScreen={false} />
+              {product.description !== '' ? (
+                <View onLayout={(event) => (descriptionTop.current = event.nativeEvent.layout.y)}>
+                  <DescriptionContainer
+                    description={product.description}
+                    webViewCustomStyle={generalSettings.webViewCustomStyle}
+                    titleColor={colors.titleColor}
+                    onLink={openLink}
+                    onSpot={(top) =>
+                      page.current?.scrollTo({
+                        y: sectionTop.current + descriptionTop.current + top,
+                        animated: true,
+                      })
+                    }
+                  />
+                </View>
+              ) : null}
+            </View>
           </View>
           <View style={styles.endSpace} />
         </ScrollView>
@@ -323,6 +372,9 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titlePress: { flex: 1 },
   heart: { marginRight: 12 },
+  twoColumns: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', paddingTop: 16 },
+  picturesColumn: { width: '50%' },
+  detailsColumn: { width: '50%', paddingLeft: 16 },
   title: {
     fontSize: 20,
     fontWeight: 'bold',

@@ -5,7 +5,7 @@ export function TitleBetweenLines({ title, color }: { title: string; color: stri
   return (
     <View style={styles.row}>
       <View style={[styles.line, { backgroundColor: color }]} />
-      <Text style={[styles.title, { color }]} accessibilityRole="header">
+      <Text style={[styles.title, { color }]} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       <View style={[styles.line, { backgroundColor: color }]} />

@@ -14,18 +14,22 @@ import { productVariants } from '../productVariants';
 import { productsTrayService } from '../productsTrayService';
 import { entryRecord, idKey, trayIdOrUndefined } from '../trayValues';
 
+/** Tray has no product of that id (as opposed to a load that failed). */
+const MISSING = 'missing';
+
 /**
- * The Tray product of that id, or undefined when Tray has none or answers with no usable record.
- * Any other failure is the load's: the screen offers to ask again rather than spin.
+ * The Tray product of that id; `'missing'` when the id is no id or Tray knows no such product;
+ * undefined when Tray answers with no usable record. Any other failure is the load's: the
+ * screen offers to ask again rather than spin.
  */
-async function fetchTrayProduct(productId: string): Promise<TrayProduct | undefined> {
-  if (idKey(productId) === undefined) return undefined;
+async function fetchTrayProduct(productId: string): Promise<TrayProduct | typeof MISSING | undefined> {
+  if (idKey(productId) === undefined) return MISSING;
   try {
     const product = await productsTrayService.getProductById(productId);
     // A record without an id could never be put in the cart.
     return idKey(product.id) !== undefined ? product : undefined;
   } catch (failure) {
-    if (failure instanceof ApiFailure && failure.status === 404) return undefined;
+    if (failure instanceof ApiFailure && failure.status === 404) return MISSING;
     throw failure;
   }
 }
@@ -90,6 +94,8 @@ export async function fetchKitComponents(kitProductId: TrayId): Promise<CatalogP
 export type ProductScreenLoad =
   | { kind: 'shown'; product: CatalogProduct | CatalogProductWithVariants }
   | { kind: 'webPage'; slug: string }
+  /** The address names no product: the screen says so, with a way home. */
+  | { kind: 'missing' }
   /** No usable product: nothing to show, and the screen offers to ask again. */
   | { kind: 'none' };
 
@@ -102,6 +108,7 @@ export async function loadProductScreen(
   opensWebPage: () => boolean,
 ): Promise<ProductScreenLoad> {
   const tray = await fetchTrayProduct(productId);
+  if (tray === MISSING) return { kind: 'missing' };
   if (!tray) return { kind: 'none' };
   if (opensWebPage()) return { kind: 'webPage', slug: productSlug(tray) };
   const product = mappedProduct(tray);

@@ -1,6 +1,6 @@
 // The web's dialog host: draws the first queued alert over the app, as a centred card.
 import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAlert, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton } from './types';
@@ -8,7 +8,20 @@ import type { AlertButton } from './types';
 export function WebAlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
   if (!alert) return null;
-  return <AlertCard key={alert.id} alert={alert} />;
+  // A layer of its own, opened after any screen modal that is showing, so the alert is drawn
+  // above it and its focus trap holds the keyboard, then gives the focus back on closing.
+  return (
+    <Modal
+      key={alert.id}
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+      accessibilityLabel={alert.title || alert.message}
+    >
+      <AlertCard alert={alert} />
+    </Modal>
+  );
 }
 
 /** The way out comes first, on the left, as on the phones. */
@@ -56,7 +69,13 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
         focusable={false}
         onPress={alert.cancelable ? close : undefined}
       />
-      <View testID="alert-card" accessibilityRole="alert" aria-modal style={styles.card}>
+      <View
+        testID="alert-card"
+        role="alertdialog"
+        aria-modal
+        aria-label={alert.title || alert.message}
+        style={styles.card}
+      >
         {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
         {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
         <View style={styles.buttons}>

@@ -13,6 +13,7 @@ export type RecordedNavigation = {
   replace: jest.Mock;
   goBack: jest.Mock;
   canGoBack: jest.Mock;
+  setOptions: jest.Mock;
 };
 
 export function renderProductScreen(store: AppStore, productId: string) {
@@ -21,6 +22,7 @@ export function renderProductScreen(store: AppStore, productId: string) {
     replace: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
+    setOptions: jest.fn(),
   };
   const props = {
     route: { key: 'Product-1', name: 'Product', params: { productId } },

@@ -1,0 +1,232 @@
+// The web build as a storefront: every address survives a reload, addresses of nothing say so,
+// the browser's back stays in the store, and the screens pass the accessibility audit at a
+// phone's width and a desktop's.
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './lib/axe';
+import { expect } from './lib/expect';
+import type { Journey, JourneyContext } from './lib/journeys';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+function origin({ sandbox }: JourneyContext): string {
+  return sandbox.url.replace(/\/$/, '');
+}
+
+async function open(context: JourneyContext, path: string): Promise<void> {
+  await context.page.goto(`${origin(context)}${path}`);
+  await context.page.getByTestId('app-frame').waitFor({ timeout: 20000 });
+}
+
+function address(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+/** The screen shown now: the visible element with this test id. */
+async function shows(page: Page, testId: string): Promise<void> {
+  await page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout: 15000 });
+}
+
+/** Pictures still fading in are not what the audit is about: wait until the page is settled. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(600);
+}
+
+// Each address and what shows that its screen is there.
+const ADDRESSES: [string, string][] = [
+  ['/', 'home-screen'],
+  ['/categorias', 'categories-screen'],
+  ['/subcategorias?categoria=100', 'subcategories-title'],
+  ['/categorias/subcategorias?categoria=100', 'subcategories-title'],
+  ['/categoria/400', 'product-list-title'],
+  ['/produtos', 'product-grid'],
+  ['/produto/1001', 'product-screen'],
+  ['/busca?q=vestido', 'search-title'],
+  ['/carrinho', 'cart-screen'],
+  ['/inicio/carrinho', 'cart-screen'],
+  ['/contato', 'contact-screen'],
+  ['/conta/entrar', 'login-submit'],
+];
+
+export const storefrontJourneys: Journey[] = [
+  {
+    name: 'every screen address shows the same screen again after a reload',
+    async run(context) {
+      const { page } = context;
+      for (const [path, testId] of ADDRESSES) {
+        await open(context, path);
+        await shows(page, testId);
+        await page.reload();
+        await page.getByTestId('app-frame').waitFor({ timeout: 20000 });
+        await shows(page, testId);
+        expect(address(page) === path, `${path} keeps its address after a reload, got ${address(page)}`);
+      }
+    },
+  },
+  {
+    name: 'a drawer category with subcategories gets an address that survives a reload',
+    async run(context) {
+      const { page } = context;
+      await open(context, '/');
+      await page.getByRole('button', { name: 'Abrir menu' }).click();
+      await page.getByRole('button', { name: 'Casa', exact: true }).click();
+      await page.waitForURL((url) => url.pathname === '/subcategorias' && url.search === '?categoria=100');
+      await page.reload();
+      await page.getByTestId('subcategories-title').filter({ hasText: 'Casa' }).first().waitFor();
+    },
+  },
+  {
+    name: 'a product or category that does not exist says so and leads home',
+    async run(context) {
+      const { page, shot } = context;
+      for (const [path, text] of [
+        ['/produto/999999', 'Produto não encontrado.'],
+        ['/subcategorias?categoria=999999', 'Categoria não encontrada.'],
+        ['/categoria/999999', 'Categoria não encontrada.'],
+      ]) {
+        await open(context, path);
+        await page.getByText(text).first().waitFor({ timeout: 15000 });
+        await shot(path.split('/')[1] ?? 'not-found');
+        await expectAccessible(page, path);
+        const home = page.getByRole('link', { name: 'Voltar para o início' }).first();
+        expect((await home.getAttribute('href')) === '/', 'the way home is a link to /');
+        await home.click();
+        await page.waitForURL((url) => url.pathname === '/');
+        await shows(page, 'home-screen');
+      }
+    },
+  },
+  {
+    name: "the browser's back from a product opened by its address leads to the home screen",
+    async run(context) {
+      const { page } = context;
+      await open(context, '/produto/1001');
+      await shows(page, 'product-screen');
+      await page.waitForFunction(() => document.title === 'Jogo de Cama Linho Puro | Casa Aurora');
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+      await shows(page, 'home-screen');
+      expect(page.url().startsWith(origin(context)), 'back stays in the store');
+    },
+  },
+  {
+    name: 'the confirmation of clearing the filters is drawn above the filter screen and answers',
+    async run(context) {
+      const { page, shot } = context;
+      await open(context, '/categoria/400');
+      await page.getByRole('button', { name: 'Filtrar' }).click();
+      await page.getByText('LIMPAR FILTROS').click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      await shot('clear-filters');
+      // A real click: it lands on the topmost element, so it fails if the dialog is covered.
+      await dialog.getByRole('button', { name: 'Cancelar' }).click({ timeout: 3000 });
+      await dialog.waitFor({ state: 'detached' });
+      await page.getByText('LIMPAR FILTROS').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Limpar' }).click({ timeout: 3000 });
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'the cards of a grid row are equally high',
+    async run(context) {
+      const { page } = context;
+      await open(context, '/categoria/400');
+      await page.locator('[data-testid^="product-card-"]:visible').nth(3).waitFor({ timeout: 15000 });
+      await settled(page);
+      const boxes = await page
+        .locator('[data-testid^="product-card-"]:visible')
+        .evaluateAll((cards) =>
+          cards.map((card) => card.getBoundingClientRect()).map((r) => ({ top: r.top, height: r.height })),
+        );
+      const rows = new Map<number, number[]>();
+      for (const box of boxes)
+        rows.set(Math.round(box.top), [...(rows.get(Math.round(box.top)) ?? []), box.height]);
+      for (const [top, heights] of rows) {
+        expect(
+          heights.every((height) => Math.abs(height - heights[0]!) < 1),
+          `cards of the row at ${top} are equally high, got ${heights.join(', ')}`,
+        );
+      }
+    },
+  },
+  {
+    name: 'the product picture zooms with the keys and the wheel, with the focus inside and back',
+    async run(context) {
+      const { page, shot } = context;
+      await open(context, '/produto/1001');
+      const picture = page.getByTestId('product-picture-0');
+      await picture.click();
+      const zoom = page.getByTestId('picture-zoom');
+      await zoom.waitFor();
+      const focusedLabel = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      expect(
+        (await focusedLabel()) === 'Fechar',
+        `the focus moves into the zoom view, on ${await focusedLabel()}`,
+      );
+      const area = page.getByTestId('picture-zoom-area');
+      const widthNow = async () => (await area.boundingBox())?.width ?? 0;
+      const start = await widthNow();
+      await page.keyboard.press('+');
+      await page.keyboard.press('+');
+      expect((await widthNow()) > start * 1.9, 'two "+" double the picture');
+      await page.keyboard.press('-');
+      await page.keyboard.press('-');
+      expect(Math.abs((await widthNow()) - start) < 1, '"-" brings it back');
+      await area.dblclick();
+      expect((await widthNow()) > start * 2, 'a double click zooms in');
+      await page.keyboard.press('0');
+      await area.hover();
+      await page.mouse.wheel(0, -200);
+      expect((await widthNow()) > start, 'the wheel zooms in');
+      await shot('zoom');
+      await page.getByRole('button', { name: 'Ampliar imagem', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Fechar' }).click();
+      await zoom.waitFor({ state: 'detached' });
+      expect(
+        (await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) ===
+          'product-picture-0',
+        'closing gives the focus back to the picture',
+      );
+    },
+  },
+  ...[PHONE, DESKTOP].map((size): Journey => ({
+    name: `the storefront screens pass the accessibility audit at ${size.width} × ${size.height}`,
+    async run(context) {
+      const { page, shot } = context;
+      await page.setViewportSize(size);
+      const screens: [string, string, string][] = [
+        ['/', 'home-screen', 'home'],
+        ['/categorias', 'categories-screen', 'categories'],
+        ['/subcategorias?categoria=100', 'subcategories-title', 'subcategories'],
+        ['/categoria/400', 'product-list-title', 'list'],
+        ['/busca?q=vestido', 'search-title', 'search'],
+        ['/produto/2001', 'product-screen', 'product'],
+        ['/contato', 'contact-screen', 'contact'],
+      ];
+      for (const [path, testId, name] of screens) {
+        await open(context, path);
+        await shows(page, testId);
+        await settled(page);
+        await shot(`${size.width}-${name}`);
+        await expectAccessible(page, `${path} at ${size.width}`);
+      }
+      // The drawer, open.
+      await open(context, '/');
+      await page.getByRole('button', { name: 'Abrir menu' }).click();
+      await page.getByRole('button', { name: 'Fechar menu' }).waitFor();
+      await settled(page);
+      await shot(`${size.width}-drawer`);
+      await expectAccessible(page, `the open drawer at ${size.width}`);
+      // The filter screen over a list.
+      await open(context, '/categoria/400');
+      await page.getByRole('button', { name: 'Filtrar' }).click();
+      await page.getByText('LIMPAR FILTROS').waitFor();
+      await settled(page);
+      await expectAccessible(page, `the filter screen at ${size.width}`);
+    },
+  })),
+];
