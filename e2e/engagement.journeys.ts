@@ -216,12 +216,13 @@ export const engagementJourneys: Journey[] = [
       await page.getByText('Savassi - Belo Horizonte - MG').waitFor();
       await shot('contact');
       const presses: [string, string][] = [
-        ['E-mail, atendimento@casaaurora.com.br', 'mailto:atendimento@casaaurora.com.br'],
-        ['Telefone, (31) 3222-1100', 'tel:3132221100'],
-        ['WhatsApp, (31) 98765-4321', 'whatsapp://send?phone=5531987654321'],
+        ['atendimento@casaaurora.com.br', 'mailto:atendimento@casaaurora.com.br'],
+        ['(31) 3222-1100', 'tel:3132221100'],
+        ['(31) 98765-4321', 'whatsapp://send?phone=5531987654321'],
       ];
+      // Each card is named by its own texts: its title and its detail.
       for (const [name, address] of presses) {
-        await page.getByRole('button', { name, exact: true }).click();
+        await page.getByRole('button', { name }).click();
         await lastOpened(page, address);
       }
       const all = await openedAddresses(page);

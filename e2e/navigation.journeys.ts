@@ -50,7 +50,8 @@ export const navigationJourneys: Journey[] = [
       );
       await page.getByRole('button', { name: 'Lançamentos' }).first().click();
       await waitForAddress(context, '/categoria/400?nome=');
-      await page.waitForFunction(() => document.title.startsWith('Produtos'));
+      // A list opened by its category id alone is titled with the category's name.
+      await page.waitForFunction(() => document.title.startsWith('Lançamentos'));
       await drawerClosed(context);
       await shot('category');
       await page.goBack();
@@ -68,7 +69,7 @@ export const navigationJourneys: Journey[] = [
       await openApp(context);
       await page.getByRole('button', { name: 'Abrir menu' }).click();
       await page.getByRole('button', { name: 'Casa', exact: true }).click();
-      await waitForAddress(context, '/subcategorias');
+      await waitForAddress(context, '/subcategorias?categoria=100');
       await drawerClosed(context);
       await page.getByText('Cama, Mesa e Banho').first().waitFor();
       await shot('subcategories');

@@ -74,8 +74,8 @@ export const productJourneys: Journey[] = [
 
       await page.getByTestId('product-picture-0').click();
       await page.getByTestId('picture-zoom').waitFor();
-      await page.getByTestId('picture-zoom-toggle').click();
-      await page.getByLabel('Reduzir imagem').waitFor();
+      await page.getByRole('button', { name: 'Ampliar imagem', exact: true }).click();
+      await page.getByRole('button', { name: 'Reduzir imagem', exact: true }).waitFor();
       await page.waitForTimeout(500);
       await shot('zoomed');
       await page.getByRole('button', { name: 'Fechar' }).click();

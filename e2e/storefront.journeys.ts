@@ -119,15 +119,15 @@ export const storefrontJourneys: Journey[] = [
       await open(context, '/categoria/400');
       await page.getByRole('button', { name: 'Filtrar' }).click();
       await page.getByText('LIMPAR FILTROS').click();
-      const dialog = page.getByRole('alertdialog');
+      const dialog = page.getByRole('alert').filter({ hasText: 'limpar todos os filtros' });
       await dialog.waitFor();
       await shot('clear-filters');
       // A real click: it lands on the topmost element, so it fails if the dialog is covered.
       await dialog.getByRole('button', { name: 'Cancelar' }).click({ timeout: 3000 });
       await dialog.waitFor({ state: 'detached' });
       await page.getByText('LIMPAR FILTROS').click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Limpar' }).click({ timeout: 3000 });
-      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      await page.getByRole('alert').getByRole('button', { name: 'Limpar' }).click({ timeout: 3000 });
+      await page.getByRole('alert').waitFor({ state: 'detached' });
     },
   },
   {

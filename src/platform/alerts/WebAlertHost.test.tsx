@@ -67,7 +67,7 @@ it('draws the cancel button first and leaves out an empty title', () => {
     ]),
   );
 
-  expect(screen.getByTestId('alert-card')).toHaveProp('role', 'alertdialog');
+  expect(screen.getByTestId('alert-card')).toHaveProp('accessibilityRole', 'alert');
   expect(buttonLabels()).toEqual(['Cancelar', 'Excluir']);
   expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual([
     'Excluir o endereço?',

@@ -69,13 +69,8 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
         focusable={false}
         onPress={alert.cancelable ? close : undefined}
       />
-      <View
-        testID="alert-card"
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title || alert.message}
-        style={styles.card}
-      >
+      {/* The layer around it is the modal dialog; the card is announced as an alert. */}
+      <View testID="alert-card" accessibilityRole="alert" style={styles.card}>
         {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
         {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
         <View style={styles.buttons}>
