@@ -89,6 +89,9 @@ export const navigationJourneys: Journey[] = [
 
       await page.reload();
       await page.getByTestId('app-frame').waitFor({ timeout: 20000 });
+      // The app steps to the tab's first screen and forward again, so the browser's back has
+      // somewhere in the store to go: the address comes back a moment after the start.
+      await waitForAddress(context, '/busca?q=vestido%20linho').catch(() => undefined);
       expect(
         address(context) === '/busca?q=vestido%20linho',
         `the reload keeps the address, got ${address(context)}`,
