@@ -7,6 +7,8 @@ export type CapturedSheet = {
   title?: string;
   options: string[];
   cancelButtonIndex?: number;
+  /** Entries shown but not to be chosen. */
+  disabledIndices?: number[];
   /** Chooses the entry of that text; throws when the sheet has none. */
   choose(entry: string): void;
   dismiss(): void;
@@ -29,6 +31,7 @@ export function captureSheets(): SheetCapture {
         title: options.title ?? undefined,
         options: [...options.options],
         cancelButtonIndex: options.cancelButtonIndex ?? undefined,
+        disabledIndices: options.disabledButtonIndices ? [...options.disabledButtonIndices] : undefined,
         choose(entry) {
           const index = options.options.indexOf(entry);
           if (index < 0) throw new Error(`No sheet entry "${entry}" (${options.options.join(', ')})`);

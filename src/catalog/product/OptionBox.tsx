@@ -15,17 +15,28 @@ export type OptionBoxProps = {
   entries: () => readonly string[];
   /** The position of the chosen entry; "Cancelar" and dismissing choose nothing. */
   onChoose: (index: number) => void;
+  /** Entries shown that cannot be chosen (a sold-out option). */
+  unavailable?: () => readonly number[];
   testID?: string;
 };
 
-export function OptionBox({ caption, shown, entries, onChoose, testID }: OptionBoxProps) {
+export function OptionBox({ caption, shown, entries, onChoose, unavailable, testID }: OptionBoxProps) {
   const showSheet = useActionSheet();
   const open = () => {
     const options = entries();
+    const disabled = unavailable?.() ?? [];
     showSheet(
-      { title: SHEET_TITLE, options: [...options, SHEET_CANCEL], cancelButtonIndex: options.length },
+      {
+        title: SHEET_TITLE,
+        options: [...options, SHEET_CANCEL],
+        cancelButtonIndex: options.length,
+        ...(disabled.length > 0 ? { disabledIndices: disabled } : {}),
+      },
       (index) => {
-        if (index !== undefined && index >= 0 && index < options.length) onChoose(index);
+        // A sold-out entry is never taken, even where the sheet lets it be pressed.
+        if (index !== undefined && index >= 0 && index < options.length && !disabled.includes(index)) {
+          onChoose(index);
+        }
       },
     );
   };

@@ -9,7 +9,7 @@ import { trayRequestLines, withTestSandbox } from '../../../jest/testSandbox';
 import { storeWithGeneralSettings } from '../../../jest/testStore';
 import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import type { AppStore } from '../../core/store';
-import { CHOOSE_VARIANT_MESSAGE, NO_STOCK_MESSAGE } from './productPurchase';
+import { CHOOSE_VARIANT_MESSAGE } from './productPurchase';
 import { ADDED_QUESTION, ON_REQUEST_MESSAGE, PRODUCT_LOAD_FAILED, TITLE_COPIED } from './ProductScreen';
 import { trayProduct } from '../testing/catalogFixtures';
 import { productsAtHand } from './productsAtHand';
@@ -197,7 +197,8 @@ describe('choosing and adding', () => {
   it.each<[string, string[], string]>([
     ['before choosing', [], CHOOSE_VARIANT_MESSAGE],
     ['a colour only', ['Terracota'], CHOOSE_VARIANT_MESSAGE],
-    ['a combination without stock', ['Terracota', 'M'], NO_STOCK_MESSAGE],
+    // The sheet shows the size without stock as sold out and does not take it.
+    ['a sold-out size', ['Terracota', 'M (esgotado)'], CHOOSE_VARIANT_MESSAGE],
   ])('refuses %s and adds nothing', async (_case, picks, message) => {
     const store = await storeWith();
     await openProduct('2001', store);
@@ -207,6 +208,22 @@ describe('choosing and adding', () => {
     expect(alerts.last()).toMatchObject({ title: '', message, buttons: [{ text: 'OK' }] });
     expect(store.getState().cartReducer.products).toEqual([]);
   });
+
+  it.each`
+    sellWithoutStock | sizes                                | disabled
+    ${false}         | ${['P', 'M (esgotado)', 'Cancelar']} | ${[1]}
+    ${true}          | ${['P', 'M', 'Cancelar']}            | ${undefined}
+  `(
+    'offers the sizes of Terracota as $sizes when the store sells without stock is $sellWithoutStock',
+    async ({ sellWithoutStock, sizes, disabled }) => {
+      const store = await storeWith({ sellWithoutStock });
+      await openProduct('2001', store);
+      choose('variant-box-Cor', 'Terracota');
+      fireEvent.press(screen.getByTestId('variant-box-Tamanho'));
+      expect(sheets.last().options).toEqual(sizes);
+      expect(sheets.last().disabledIndices).toEqual(disabled);
+    },
+  );
 
   it('adds a combination without stock when the store sells without stock, with the product stock', async () => {
     const store = await storeWith({ sellWithoutStock: true });

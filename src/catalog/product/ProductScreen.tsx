@@ -300,6 +300,7 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
               ) : null}
               {product.hasVariant && hasVariants(product) ? (
                 <ProductVariantsArea
+                  sellWithoutStock={sellWithoutStock}
                   variants={product.variants}
                   variantOptions={product.variantOptions}
                   selectedVariantOptions={state.selectedVariantOptions}

@@ -106,6 +106,23 @@ describe('what a variation box offers', () => {
     expect(entries.map((entry) => entry.value)).toEqual(sizes);
   });
 
+  it.each`
+    sellWithoutStock | colours                            | sizesOfRed
+    ${false}         | ${['Azul (esgotado)', 'Vermelho']} | ${['P', 'M (esgotado)']}
+    ${true}          | ${['Azul', 'Vermelho']}            | ${['P', 'M']}
+  `(
+    'marks what has no stock "esgotado" unless the store sells without stock ($sellWithoutStock)',
+    ({ sellWithoutStock, colours, sizesOfRed }) => {
+      // Blue exists only as a size M without stock; red M has none either, red P has some.
+      const stock = (of: CatalogVariant, Stock: number): CatalogVariant => ({ ...of, Stock });
+      const variants = [stock(redP, 2), stock(redM, 0), stock(blueM, 0)];
+      const labels = (choices: VariantChoices, dimension: string) =>
+        sheetEntries(variants, OPTIONS, choices, dimension, sellWithoutStock).map((entry) => entry.label);
+      expect(labels({ Cor: UNCHOSEN, Tamanho: UNCHOSEN }, 'Cor')).toEqual(colours);
+      expect(labels({ Cor: 'Vermelho', Tamanho: UNCHOSEN }, 'Tamanho')).toEqual(sizesOfRed);
+    },
+  );
+
   it.each([
     ['Cor', 'Escolha a cor:'],
     ['COR', 'Escolha a cor:'],

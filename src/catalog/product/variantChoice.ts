@@ -69,7 +69,14 @@ export function shownForChoices(
 }
 
 /** An entry of a variation box's sheet: the text shown and the value it chooses. */
-export type SheetEntry = { label: string; value: string };
+export type SheetEntry = { label: string; value: string; soldOut?: true };
+
+export const SOLD_OUT = 'esgotado';
+
+/** A sold-out entry says so, and the box does not take it. */
+function entry(label: string, value: string, soldOut: boolean): SheetEntry {
+  return soldOut ? { label: `${label} (${SOLD_OUT})`, value, soldOut: true } : { label, value };
+}
 
 /**
  * The first dimension offers its values from the options map, with their price when labelled.
@@ -81,20 +88,24 @@ export function sheetEntries(
   variantOptions: VariantOptions,
   choices: VariantChoices,
   dimension: string,
+  /** The store sells what it has no stock of: nothing is sold out. */
+  sellWithoutStock = true,
 ): SheetEntry[] {
   const first = Object.keys(variantOptions)[0];
+  const noStock = (variant: CatalogVariant) => !sellWithoutStock && variant.Stock <= 0;
   if (dimension === first) {
-    return (variantOptions[dimension] ?? []).map((option) => ({
-      label: option.price ? `${option.value} (${option.price})` : option.value,
-      value: option.value,
-    }));
+    return (variantOptions[dimension] ?? []).map((option) => {
+      const withValue = variants.filter((variant) => variant.Sku[dimension] === option.value);
+      const soldOut = withValue.length > 0 && withValue.every(noStock);
+      return entry(option.price ? `${option.value} (${option.price})` : option.value, option.value, soldOut);
+    });
   }
   const firstChoice = choices[first];
   const entries: SheetEntry[] = [];
   for (const variant of variants) {
     if (first === undefined || variant.Sku[first] !== firstChoice) continue;
     const value = variant.Sku[dimension];
-    if (value !== undefined) entries.push({ label: value, value });
+    if (value !== undefined) entries.push(entry(value, value, noStock(variant)));
   }
   return entries;
 }

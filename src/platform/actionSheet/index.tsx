@@ -27,6 +27,7 @@ function useActionSheet(): ShowActionSheet {
           title: request.title,
           options: [...request.options],
           cancelButtonIndex: request.cancelButtonIndex,
+          disabledButtonIndices: request.disabledIndices ? [...request.disabledIndices] : undefined,
           // Drawn in a window of its own, so that it shows over other windows (the filter screen).
           useModal: true,
           // The library's sheet grows with its entries; bounded, its list scrolls, so a long

@@ -6,6 +6,8 @@ export type ActionSheetRequest = {
   options: readonly string[];
   /** The entry that closes the sheet without a choice. */
   cancelButtonIndex?: number;
+  /** Entries shown but not to be chosen (a sold-out option). */
+  disabledIndices?: readonly number[];
 };
 
 /** Opens a sheet; `onChoose` gets the chosen entry's position, or undefined when it was dismissed. */
