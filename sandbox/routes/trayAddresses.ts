@@ -1,28 +1,16 @@
 // Tray's customer addresses: a customer's list newest first with paging, adding one and
 // deleting one. Refusals answer as Tray does, with `causes` → `CustomerAddress` → field.
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { SandboxPlugin } from '../lib/plugin';
 import { trayError } from '../lib/trayErrors';
 import { addressBookOf } from '../seed/addresses';
+import { queryOf, wholeParam } from '../lib/query';
 
 const DEFAULT_LIMIT = 30;
 const MAX_LIMIT = 50;
 
-type Query = Record<string, unknown>;
 type AddressCauses = { CustomerAddress: Record<string, string[]> };
-
-function queryOf(request: FastifyRequest): Query {
-  const query = request.query;
-  return typeof query === 'object' && query !== null ? (query as Query) : {};
-}
-
-function wholeParam(query: Query, name: string, fallback: number): number | null {
-  const value = query[name];
-  if (value === undefined) return fallback;
-  return typeof value === 'string' && /^[1-9]\d*$/.test(value) ? Number(value) : null;
-}
 
 const text = z.union([z.string(), z.number().transform(String)]);
 const required = (what: string) => text.pipe(z.string().trim().min(1, `${what} é obrigatório.`));

@@ -24,24 +24,10 @@ import {
   trayVariantRecord,
 } from '../seed/catalogRecords';
 import { benchProductCount, withBenchProducts } from '../seed/benchCatalog';
+import { queryOf, textParam, type Query } from '../lib/query';
 
 const DEFAULT_LIMIT = 30;
 const MAX_LIMIT = 50;
-
-type Query = Record<string, unknown>;
-
-function queryOf(request: FastifyRequest): Query {
-  const query = request.query;
-  return typeof query === 'object' && query !== null ? (query as Query) : {};
-}
-
-/** A single text parameter; a bracketed or repeated one counts as its first value. */
-function textParam(query: Query, name: string): string | undefined {
-  const value = query[name];
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
-  return undefined;
-}
 
 function idsParam(query: Query, name: string): string[] | undefined {
   const text = textParam(query, name);

@@ -1,7 +1,6 @@
 // Tray's orders resource over the sandbox's order book: a customer's orders page by page and
 // one order complete with its products, transactions and payment page. Amounts are texts with
 // a dot, flags "0"/"1", as Tray writes them.
-import type { FastifyRequest } from 'fastify';
 
 import type { SandboxPlugin } from '../lib/plugin';
 import { trayError } from '../lib/trayErrors';
@@ -10,29 +9,11 @@ import { amountText } from '../seed/catalogRecords';
 // Registers the demo customers' orders with every order book.
 import '../seed/demoOrders';
 import { orderBookOf, type SandboxOrder, type SandboxOrderLine } from '../seed/orders';
+import { queryOf, textParam, wholeParam } from '../lib/query';
 
 // A short page, so that a demo customer's history spans more than one.
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
-
-type Query = Record<string, unknown>;
-
-function queryOf(request: FastifyRequest): Query {
-  const query = request.query;
-  return typeof query === 'object' && query !== null ? (query as Query) : {};
-}
-
-function textParam(query: Query, name: string): string | undefined {
-  const value = query[name];
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A positive whole number parameter; absent gives the fallback, anything else is refused. */
-function wholeParam(query: Query, name: string, fallback: number): number | null {
-  const text = textParam(query, name);
-  if (text === undefined) return fallback;
-  return /^[1-9]\d*$/.test(text) ? Number(text) : null;
-}
 
 function isPaid(order: SandboxOrder): boolean {
   if (order.paid !== undefined) return order.paid;
