@@ -1,4 +1,5 @@
-// Entry: the state container, the icon sets, the background handlers, then the root component.
+// Entry: the state container, the icon sets, the background handlers, the offline shell (web),
+// then the root component.
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
@@ -9,11 +10,13 @@ import { createAppStore } from './src/appStore';
 import { appManifest } from './src/core/buildConfig';
 import { registerIconFonts } from './src/core/iconFonts';
 import { startupSeams } from './src/core/startup/startupSeams';
+import { offlineShell } from './src/platform/offlineShell';
 
 const appStore = createAppStore();
 wireFeatures();
 void registerIconFonts();
 startupSeams().installBackgroundHandlers();
+offlineShell.register();
 
 function Root(props: { isHeadless?: boolean }) {
   return createElement(App, { store: appStore, isHeadless: props.isHeadless });

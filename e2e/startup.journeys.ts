@@ -60,6 +60,34 @@ export const startupJourneys: Journey[] = [
     },
   },
   {
+    name: 'a return without a connection starts from the cached app and shows the no-connection alert',
+    async run({ page, sandbox, shot }) {
+      await page.goto(sandbox.url);
+      await page.getByTestId('app-frame').waitFor({ timeout: 20000 });
+      // The worker takes the page over once it has kept every file of the build.
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+        timeout: 20000,
+      });
+      const manifest = await page.evaluate(async () => {
+        const link = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+        return link ? ((await (await fetch(link.href)).json()) as { name?: string }) : null;
+      });
+      expect(
+        manifest?.name === 'Casa Aurora',
+        `the page links the store's manifest: ${JSON.stringify(manifest)}`,
+      );
+      const before = sandbox.requests().length;
+      await page.context().setOffline(true);
+      await page.reload();
+      await page.getByText(NO_CONNECTION_TITLE).waitFor({ timeout: 20000 });
+      await shot('offline-from-cache');
+      expect(sandbox.requests().length === before, 'nothing reaches the store while offline');
+      await page.context().setOffline(false);
+      await page.getByRole('button', { name: 'Tentar novamente' }).click();
+      await page.getByTestId('app-frame').waitFor({ timeout: 20000 });
+    },
+  },
+  {
     name: 'an inactive store ends in the unavailable alert, whose button tries the start again',
     async run({ page, sandbox, shot }) {
       sandbox.setFaults({ storeInactive: true });

@@ -868,6 +868,7 @@ describe('web build headers', () => {
     writeFileSync(join(root, 'index.html'), '<div id="root">app</div>');
     writeFileSync(join(root, BUNDLE), 'console.log("app");'.repeat(500));
     writeFileSync(join(root, 'picture.png'), Buffer.alloc(4096));
+    writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});'.repeat(50));
     precompressWebBuild(root);
     // A file that came after the copies were made.
     writeFileSync(join(root, 'late.json'), JSON.stringify({ words: 'palavra '.repeat(400) }));
@@ -882,6 +883,8 @@ describe('web build headers', () => {
     { path: '/', cache: 'no-cache' },
     { path: '/produto/2001', cache: 'no-cache' },
     { path: BUNDLE, cache: 'public, max-age=31536000, immutable' },
+    // A long-cached worker would hold every visitor on an old build.
+    { path: '/sw.js', cache: 'no-cache' },
   ])('serves $path with the security headers and cache-control $cache', async ({ path, cache }) => {
     const answer = await callUrl(`${web.url}${path}`);
     expect(answer.status).toBe(200);
@@ -893,6 +896,7 @@ describe('web build headers', () => {
     expect(policy).toContain("default-src 'self'");
     expect(policy).toContain("script-src 'self';");
     expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain("worker-src 'self'");
     expect(policy).toContain(`frame-src 'self' ${web.paymentUrl}`);
     expect(answer.headers.get('strict-transport-security')).toBeNull();
   });

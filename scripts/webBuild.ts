@@ -8,7 +8,7 @@ import { precompressWebBuild } from '../sandbox/lib/precompress';
 import { chosenStore, STORES_DIR, webRootOf } from './storeFolders';
 
 const ROOT = join(__dirname, '..');
-const SOURCES = ['src', 'public', 'index.ts', 'package-lock.json'];
+const SOURCES = ['src', 'public', 'index.ts', 'package-lock.json', 'scripts/installableWeb.ts'];
 // The build configuration reaches the bundle through a module that Metro caches without
 // regard to app.config.ts, so a changed configuration needs a build without the cache.
 const CONFIGURATION = ['app.config.ts', 'metro.config.js', 'scripts/storeFolders.ts', 'stores'];
@@ -68,6 +68,12 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   }
   // The page draws the store's launch picture before its script runs (see public/index.html).
   copyFileSync(join(STORES_DIR, store, 'splash.png'), join(root, 'splash.png'));
+  // Manifest and service worker last, so that the worker keeps every file of this build.
+  const installable = spawnSync('npx', ['tsx', 'scripts/installableWeb.ts', root, store], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (installable.status !== 0) throw new Error('the web manifest or the service worker was not written');
   precompressWebBuild(root);
   writeFileSync(join(root, STORE_MARK), `${store}\n`);
   return root;

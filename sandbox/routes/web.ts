@@ -39,6 +39,9 @@ export function webBuildPolicy(paymentOrigin: string): Record<string, string[]> 
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': ["'self'"],
+    // The service worker that keeps the app's shell for a start without a connection.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'frame-src': ["'self'", paymentOrigin],
     'form-action': ["'self'", paymentOrigin],
     'frame-ancestors': ["'self'"],

@@ -1,0 +1,87 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { isReservedPath } from '../sandbox/lib/paths';
+import {
+  MANIFEST_FILE,
+  NAVIGATION_DENYLIST,
+  SERVICE_WORKER_FILE,
+  webManifestOf,
+  writeServiceWorker,
+  writeWebManifest,
+} from './installableWeb';
+import { readStoreProfile } from './storeFolders';
+
+const BUNDLE = '_expo/static/js/web/index-207c81627bb69d43932b43760fa39eec.js';
+
+function buildFolder(): string {
+  const root = mkdtempSync(join(tmpdir(), 'installable-'));
+  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+  writeFileSync(join(root, BUNDLE), 'console.log("app");');
+  writeFileSync(join(root, `${BUNDLE}.br`), 'compressed');
+  return root;
+}
+
+describe('web manifest', () => {
+  it('names the app by the display name, with its colour and icon, and is linked from the page', () => {
+    const root = buildFolder();
+    try {
+      writeWebManifest(root, 'sandbox');
+      writeWebManifest(root, 'sandbox');
+      const profile = readStoreProfile('sandbox');
+      const manifest: unknown = JSON.parse(readFileSync(join(root, MANIFEST_FILE), 'utf8'));
+      expect(manifest).toEqual(webManifestOf('sandbox'));
+      expect(manifest).toMatchObject({
+        name: 'Casa Aurora',
+        short_name: 'Casa Aurora',
+        start_url: '/',
+        display: 'standalone',
+        lang: 'pt-BR',
+        theme_color: profile.primaryColor,
+        icons: [{ src: '/app-icon-512.png', sizes: '512x512', type: 'image/png' }],
+      });
+      expect(readFileSync(join(root, 'app-icon-512.png')).subarray(1, 4).toString()).toBe('PNG');
+      const html = readFileSync(join(root, 'index.html'), 'utf8');
+      // Linked once however often the step runs.
+      expect(html.split(`<link rel="manifest" href="/${MANIFEST_FILE}" />`)).toHaveLength(2);
+      expect(html).toContain(`<meta name="theme-color" content="${profile.primaryColor}" />`);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('service worker', () => {
+  it.each([
+    ['/vendara/v1/platforms/tray/stores/391250', true],
+    ['/tray/web_api/products?page=1', true],
+    ['/__sandbox/faults', true],
+    ['/sandbox-images/2001.png', true],
+    ['/vitrine', true],
+    ['/vitrine/contato', true],
+    ['/produto/2001', false],
+    ['/trayzinho', false],
+    ['/', false],
+  ])('falls back to index.html for %s unless it is the sandbox or an API (%s)', (path, reserved) => {
+    expect(NAVIGATION_DENYLIST.some((pattern) => pattern.test(path))).toBe(reserved);
+    expect(isReservedPath(path)).toBe(reserved);
+  });
+
+  it('keeps the shell and the plain bundles, never their compressed copies, and answers pages with index.html', async () => {
+    const root = buildFolder();
+    try {
+      await writeServiceWorker(root);
+      const worker = readFileSync(join(root, SERVICE_WORKER_FILE), 'utf8');
+      expect(worker).toContain('"index.html"');
+      expect(worker).toContain(`"${BUNDLE}"`);
+      expect(worker).not.toContain('.br"');
+      expect(worker).toContain('"/index.html"');
+      // Page loads under the APIs go to the network, never to the cached page.
+      expect(worker).toContain('denylist:[/^\\/vendara(?:[/?]|$)/,/^\\/tray(?:[/?]|$)/');
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  }, 30000);
+});

@@ -1,0 +1,109 @@
+// What makes the web build installable: a manifest from the store's profile and pictures, and a
+// service worker that keeps the app's shell and hashed bundles, so a returning visit (or one
+// without a connection) starts from cache and the app itself says it is offline.
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { RESERVED_PREFIXES } from '../sandbox/lib/paths';
+import { readStoreProfile, STORE_PICTURES, storeFolder } from './storeFolders';
+
+export const MANIFEST_FILE = 'manifest.webmanifest';
+export const SERVICE_WORKER_FILE = 'sw.js';
+const ICON_FILE = 'app-icon-512.png';
+
+export type WebManifest = {
+  name: string;
+  short_name: string;
+  lang: string;
+  start_url: string;
+  scope: string;
+  display: 'standalone';
+  theme_color: string;
+  background_color: string;
+  icons: { src: string; sizes: string; type: string; purpose: string }[];
+};
+
+export function webManifestOf(store: string): WebManifest {
+  const profile = readStoreProfile(store);
+  const name = profile.displayName;
+  return {
+    name,
+    short_name: name,
+    lang: 'pt-BR',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: profile.primaryColor,
+    background_color: '#ffffff',
+    icons: [{ src: `/${ICON_FILE}`, sizes: '512x512', type: 'image/png', purpose: 'any' }],
+  };
+}
+
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Writes the manifest and its icon into the build and links them from index.html. */
+export function writeWebManifest(root: string, store: string): void {
+  const manifest = webManifestOf(store);
+  copyFileSync(join(storeFolder(store), STORE_PICTURES.icon), join(root, ICON_FILE));
+  writeFileSync(join(root, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+  const index = join(root, 'index.html');
+  const head = [
+    `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
+    `<meta name="theme-color" content="${escapeAttribute(manifest.theme_color)}" />`,
+    `<link rel="apple-touch-icon" href="/${ICON_FILE}" />`,
+  ].join('');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes(`href="/${MANIFEST_FILE}"`))
+    writeFileSync(index, html.replace('</head>', `${head}</head>`));
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** Addresses a page load never falls back to index.html for: the APIs and the sandbox's own. */
+export const NAVIGATION_DENYLIST = RESERVED_PREFIXES.map(
+  (prefix) => new RegExp(`^${escapeRegExp(prefix)}(?:[/?]|$)`),
+);
+
+// Hashed names change with their content: the worker need not add its own revision to them.
+const HASHED_NAME = /[.-][0-9a-f]{32}\./;
+
+/** Writes the service worker into the build; returns how many files it keeps and their size. */
+export async function writeServiceWorker(root: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: root,
+    globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,svg,ico,ttf,otf,woff,woff2,json,webmanifest}'],
+    // The compressed copies are the same files; the worker asks for the plain ones.
+    globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER_FILE],
+    swDest: join(root, SERVICE_WORKER_FILE),
+    mode: 'production',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    // The app's bundle is one large file; without it nothing starts offline.
+    maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED_NAME,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: NAVIGATION_DENYLIST,
+    // No runtime caching: answers of the APIs and the store's pictures always go to the network.
+    clientsClaim: true,
+    skipWaiting: true,
+    cleanupOutdatedCaches: true,
+  });
+  for (const warning of warnings) console.warn(warning);
+  return { count, size };
+}
+
+// Run by the web build after `expo export`: tsx scripts/installableWeb.ts <build folder> <store>.
+if (require.main === module) {
+  const [root, store] = process.argv.slice(2);
+  writeWebManifest(root, store);
+  writeServiceWorker(root).then(
+    ({ count, size }) => console.log(`Service worker: ${count} arquivos (${Math.round(size / 1024)} KiB).`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,19 @@
+import { devLog } from '../../core/devLog';
+import type { OfflineShellService } from './types';
+
+// Written next to index.html by the web build; a development server has none.
+export const SERVICE_WORKER_PATH = '/sw.js';
+
+export const offlineShell = {
+  register(): void {
+    if (process.env.NODE_ENV !== 'production') return;
+    const container = globalThis.navigator?.serviceWorker;
+    if (!container || typeof globalThis.addEventListener !== 'function') return;
+    // After the page has loaded, so that filling the cache never slows the first start.
+    globalThis.addEventListener('load', () => {
+      container.register(SERVICE_WORKER_PATH, { scope: '/' }).catch((error: unknown) => {
+        devLog('Service worker não registrado:', error);
+      });
+    });
+  },
+} satisfies OfflineShellService;
