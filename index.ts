@@ -8,6 +8,7 @@ import { App } from './src/App';
 import { wireFeatures } from './src/appWiring';
 import { createAppStore } from './src/appStore';
 import { appManifest } from './src/core/buildConfig';
+import { devLog } from './src/core/devLog';
 import { registerIconFonts } from './src/core/iconFonts';
 import { startupSeams } from './src/core/startup/startupSeams';
 import { offlineShell } from './src/platform/offlineShell';
@@ -16,7 +17,7 @@ const appStore = createAppStore();
 wireFeatures();
 void registerIconFonts();
 startupSeams().installBackgroundHandlers();
-offlineShell.register();
+offlineShell.register((error) => devLog('Service worker não registrado:', error));
 
 function Root(props: { isHeadless?: boolean }) {
   return createElement(App, { store: appStore, isHeadless: props.isHeadless });

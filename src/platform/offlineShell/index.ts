@@ -1,19 +1,16 @@
-import { devLog } from '../../core/devLog';
 import type { OfflineShellService } from './types';
 
 // Written next to index.html by the web build; a development server has none.
 export const SERVICE_WORKER_PATH = '/sw.js';
 
 export const offlineShell = {
-  register(): void {
+  register(onError: (error: unknown) => void): void {
     if (process.env.NODE_ENV !== 'production') return;
     const container = globalThis.navigator?.serviceWorker;
     if (!container || typeof globalThis.addEventListener !== 'function') return;
     // After the page has loaded, so that filling the cache never slows the first start.
     globalThis.addEventListener('load', () => {
-      container.register(SERVICE_WORKER_PATH, { scope: '/' }).catch((error: unknown) => {
-        devLog('Service worker não registrado:', error);
-      });
+      container.register(SERVICE_WORKER_PATH, { scope: '/' }).catch(onError);
     });
   },
 } satisfies OfflineShellService;
