@@ -1,5 +1,7 @@
 // Entry: the state container, the icon sets, the background handlers, the offline shell (web),
 // then the root component.
+import './src/core/schemaParsing';
+
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
