@@ -96,7 +96,7 @@ async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
     const returning = await marksOf(again, 'homePrice');
     await marksOf(again, 'frame');
     await again.waitForTimeout(1500);
-    await again.locator('[data-testid="product-carousel"] [role="button"]').first().click();
+    await again.locator('[data-testid="product-carousel"] a[href*="/produto/"]').first().click();
     const tapped = await marksOf(again, 'productPrice');
     await page.close();
     await again.close();
