@@ -1,11 +1,11 @@
 // Tray's shipping quotation. The postal code and the item values are the customer's (or come
 // from records the customer chose), so every key and value is percent-encoded (RFC 3986): a
 // typed "&" or "=" stays inside its value and can never add a parameter.
-import { stringify } from 'qs';
 import { z } from 'zod';
 
 import { trayApiFetch } from '../api/trayApiFetch';
 import { decodeAnswer } from '../core/answers';
+import { bracketQuery } from '../core/queryText';
 
 /** An item to quote: a cart line, or the product being viewed (without a variant id). */
 export type ShippingItem = {
@@ -26,10 +26,7 @@ export function shippingQuotationQuery(postalCode: string, items: readonly Shipp
     }
     return entry;
   });
-  return stringify(
-    { zipcode: postalCode, products },
-    { arrayFormat: 'indices', encode: true, encodeValuesOnly: false, format: 'RFC3986' },
-  );
+  return bracketQuery({ zipcode: postalCode, products }, 'indices');
 }
 
 /**
