@@ -1,18 +1,9 @@
 // Query texts of the catalog requests. Everything that may come from the customer (search
 // terms, filter values, ids from links) is percent-encoded, so it can never end its own value
 // and start a parameter of its own.
-import { bracketQuery, encodeQueryText } from '../core/queryText';
+import { bracketQuery, encodeQueryText, type QueryValue } from '../core/queryText';
 
-export { encodeQueryText };
-
-export type QueryValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | readonly (string | number)[]
-  | { readonly [key: string]: QueryValue };
+export { encodeQueryText, type QueryValue };
 
 /** Parameters written in the order of their fields; a field without a value is left out. */
 export type QueryParameters = { readonly [key: string]: QueryValue };
