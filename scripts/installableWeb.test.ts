@@ -14,6 +14,8 @@ import {
 import { readStoreProfile } from './storeFolders';
 
 const BUNDLE = '_expo/static/js/web/index-207c81627bb69d43932b43760fa39eec.js';
+const FONT_PIECE = 'fonts/FontAwesome5Free-Solid.1.ead461e8dd612dff113e1ada7350e971.woff2';
+const WHOLE_FONT = 'assets/Fonts/FontAwesome5_Solid.605ed7926cf39a2ad5ec2d1f9d391d3d.ttf';
 
 function buildFolder(): string {
   const root = mkdtempSync(join(tmpdir(), 'installable-'));
@@ -21,6 +23,10 @@ function buildFolder(): string {
   writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
   writeFileSync(join(root, BUNDLE), 'console.log("app");');
   writeFileSync(join(root, `${BUNDLE}.br`), 'compressed');
+  for (const font of [FONT_PIECE, WHOLE_FONT]) {
+    mkdirSync(join(root, font, '..'), { recursive: true });
+    writeFileSync(join(root, font), 'font');
+  }
   return root;
 }
 
@@ -69,7 +75,7 @@ describe('service worker', () => {
     expect(isReservedPath(path)).toBe(reserved);
   });
 
-  it('keeps the shell and the plain bundles, never their compressed copies, and answers pages with index.html', async () => {
+  it('keeps the shell, the plain bundles and the font pieces, never compressed copies or whole fonts, and answers pages with index.html', async () => {
     const root = buildFolder();
     try {
       await writeServiceWorker(root);
@@ -77,6 +83,8 @@ describe('service worker', () => {
       expect(worker).toContain('"index.html"');
       expect(worker).toContain(`"${BUNDLE}"`);
       expect(worker).not.toContain('.br"');
+      expect(worker).toContain(`"${FONT_PIECE}"`);
+      expect(worker).not.toContain('.ttf"');
       expect(worker).toContain('"/index.html"');
       // Page loads under the APIs go to the network, never to the cached page.
       expect(worker).toContain('denylist:[/^\\/vendara(?:[/?]|$)/,/^\\/tray(?:[/?]|$)/');

@@ -75,8 +75,9 @@ export async function writeServiceWorker(root: string): Promise<{ count: number;
   const { count, size, warnings } = await generateSW({
     globDirectory: root,
     globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,svg,ico,ttf,otf,woff,woff2,json,webmanifest}'],
-    // The compressed copies are the same files; the worker asks for the plain ones.
-    globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER_FILE],
+    // The compressed copies are the same files; the worker asks for the plain ones. The page
+    // draws icons from the woff2 pieces of the fonts folder, never from the whole fonts.
+    globIgnores: ['**/*.br', '**/*.gz', '**/*.ttf', SERVICE_WORKER_FILE],
     swDest: join(root, SERVICE_WORKER_FILE),
     mode: 'production',
     inlineWorkboxRuntime: true,

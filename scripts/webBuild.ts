@@ -8,7 +8,14 @@ import { precompressWebBuild } from '../sandbox/lib/precompress';
 import { chosenStore, STORES_DIR, webRootOf } from './storeFolders';
 
 const ROOT = join(__dirname, '..');
-const SOURCES = ['src', 'public', 'index.ts', 'package-lock.json', 'scripts/installableWeb.ts'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'package-lock.json',
+  'scripts/installableWeb.ts',
+  'scripts/iconFontPieces.ts',
+];
 // The build configuration reaches the bundle through a module that Metro caches without
 // regard to app.config.ts, so a changed configuration needs a build without the cache.
 const CONFIGURATION = ['app.config.ts', 'metro.config.js', 'scripts/storeFolders.ts', 'stores'];
@@ -68,6 +75,12 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   }
   // The page draws the store's launch picture before its script runs (see public/index.html).
   copyFileSync(join(STORES_DIR, store, 'splash.png'), join(root, 'splash.png'));
+  // The icon fonts in pieces that the page declares; before the worker, which keeps them.
+  const pieces = spawnSync('npx', ['tsx', 'scripts/iconFontPieces.ts', root], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (pieces.status !== 0) throw new Error('the icon fonts were not cut into pieces');
   // Manifest and service worker last, so that the worker keeps every file of this build.
   const installable = spawnSync('npx', ['tsx', 'scripts/installableWeb.ts', root, store], {
     cwd: ROOT,

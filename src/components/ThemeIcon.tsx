@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconStyle } from '../core/theme/themeReaders';
+import { IconBox } from './IconBox';
 
 type FontAwesome5Props = {
   name: string;
@@ -46,18 +47,20 @@ export function ThemeIcon({ icon, size, color, style }: ThemeIconProps) {
   );
   if (!known) return <View style={{ width: size, height: size }} testID={`icon-missing-${icon.name}`} />;
   return (
-    <Icon
-      name={icon.name}
-      size={size}
-      color={color}
-      solid={fontStyle === 'solid'}
-      brand={fontStyle === 'brand'}
-      style={style}
-      accessible={false}
-      // The glyph is a private character of the font: it must never become part of a name.
-      aria-hidden
-      testID={`icon-${icon.style}-${icon.name}`}
-    />
+    <IconBox size={size}>
+      <Icon
+        name={icon.name}
+        size={size}
+        color={color}
+        solid={fontStyle === 'solid'}
+        brand={fontStyle === 'brand'}
+        style={style}
+        accessible={false}
+        // The glyph is a private character of the font: it must never become part of a name.
+        aria-hidden
+        testID={`icon-${icon.style}-${icon.name}`}
+      />
+    </IconBox>
   );
 }
 
