@@ -42,6 +42,11 @@ export const ICON_SETS: IconSet[] = [
   { family: 'FontAwesome5Free-Brand', style: 'brands', file: 'FontAwesome5_Brands.ttf' },
 ];
 
+/** The whole font of a set, as the phones draw it. */
+export function wholeFontPath(set: IconSet): string {
+  return join(VENDOR, 'Fonts', set.file);
+}
+
 export type GlyphList = {
   /** Name → code point, one map for the three sets. */
   codes: Record<string, number>;
@@ -201,7 +206,7 @@ export async function writeIconFontPieces(
   const first = firstPieceCodes(list, sourceNames, icons);
   const written: WrittenPiece[] = [];
   for (const set of ICON_SETS) {
-    const font = readFileSync(join(VENDOR, 'Fonts', set.file));
+    const font = readFileSync(wholeFontPath(set));
     const pieces = planPieces(
       list.names[set.style].map((name) => list.codes[name]),
       first[set.style],
