@@ -5,6 +5,7 @@ import { launchBrowser } from './lib/browser';
 import { accountJourneys } from './account.journeys';
 import { browseJourneys } from './browse.journeys';
 import { engagementJourneys } from './engagement.journeys';
+import { iconFontJourneys } from './iconFonts.journeys';
 import { runJourney, storeOf, type Journey } from './lib/journeys';
 import { navigationJourneys } from './navigation.journeys';
 import { productJourneys } from './product.journeys';
@@ -17,6 +18,7 @@ import { storefrontJourneys } from './storefront.journeys';
 
 const journeys: Journey[] = [
   ...startupJourneys,
+  ...iconFontJourneys,
   ...navigationJourneys,
   ...productJourneys,
   ...purchaseJourneys,
