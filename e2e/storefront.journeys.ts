@@ -106,9 +106,22 @@ export const storefrontJourneys: Journey[] = [
       await open(context, '/produto/1001');
       await shows(page, 'product-screen');
       await page.waitForFunction(() => document.title === 'Jogo de Cama Linho Puro | Casa Aurora');
+      const showcaseRequests = () =>
+        context.sandbox.requests().filter((request) => request.path.startsWith('/tray/web_api/products?'));
+      expect(showcaseRequests().length === 0, 'the home beneath asks for no showcase before it is shown');
+      // A string, so the bundler of this file adds nothing of its own to the page's code.
+      const chunkBeforeStore = await page.evaluate(`(() => {
+        const entries = performance.getEntriesByType('resource');
+        const chunk = entries.find((entry) => entry.name.includes('/ProductScreen-'));
+        const store = entries.find((entry) => entry.name.includes('/vendara/'));
+        return chunk !== undefined && store !== undefined && chunk.startTime <= store.startTime;
+      })()`);
+      expect(chunkBeforeStore, "the product screen's chunk is asked for before the store's first answer");
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/');
       await shows(page, 'home-screen');
+      await shows(page, 'product-carousel');
+      expect(showcaseRequests().length > 0, 'the home asks for its showcases once shown');
       expect(page.url().startsWith(origin(context)), 'back stays in the store');
     },
   },

@@ -17,6 +17,8 @@ import { pushNotificationsHelper as push } from './engagement/pushNotificationsH
 import { keptShowcases } from './home/keptShowcases';
 import { requestShowcasesAhead } from './home/useShowcaseProducts';
 import { connectNotificationHandlers } from './navigation/notificationSeams';
+import { preloadScreenOf } from './navigation/screens';
+import { startRouteName } from './navigation/startAddress';
 
 /** The stored entries of the features, written as the state changes; the result stops them. */
 export function wireStoredEntries(): UnsubscribeListener {
@@ -37,7 +39,11 @@ export function wireFeatures(): void {
   connectStoreSetup({ restoreCustomerSession });
   connectStoreSetup({ loadCategoryTree });
   connectStoreSetup({ restoreCart });
-  connectStoreSetup({ requestHomeAhead: requestShowcasesAhead });
+  // A page opened on another screen fetches that screen's chunk during the start instead of
+  // the showcases of a home it does not show.
+  const startRoute = startRouteName();
+  if (startRoute === 'Home') connectStoreSetup({ requestHomeAhead: requestShowcasesAhead });
+  else preloadScreenOf(startRoute);
   connectStoreSetup({
     restoreKeptProducts: (dispatch) => {
       void favouritesStorage.restore(dispatch);

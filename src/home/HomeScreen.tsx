@@ -1,12 +1,14 @@
 // The home screen: the theme's home sections, one after another, wrapping to a new row when
 // a row is full (only narrow banners share a row). Drawn again whenever the theme changes.
-import { Component, useMemo, type ReactNode } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { Component, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContentLayout } from '../components/contentWidth';
 
 import { RecentlyViewedCarousel } from '../catalog/recentlyViewed/RecentlyViewedCarousel';
 import { useAppSelector } from '../core/store';
+import { isSettlingOpenedAddress } from '../navigation/appNavigation';
 import type { TabStackScreenProps } from '../navigation/routes';
 import { Banner, bannerSize } from './Banner';
 import { CategoriesCarousel } from './CategoriesCarousel';
@@ -52,9 +54,23 @@ function SectionView({ section, first }: { section: HomeSection; first: boolean 
   }
 }
 
+/**
+ * True from the first time the screen is shown on. A page opened on another screen's address
+ * has the home beneath it, which waits until it is shown instead of loading its pictures and
+ * showcases ahead of the screen the customer looks at (the step back and forward that gives
+ * the browser's history both entries does not count as showing it).
+ */
+function useShownOnce(): boolean {
+  const focused = useIsFocused() && !isSettlingOpenedAddress();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
   const theme = useAppSelector((state) => state.ThemeReducer);
-  const sections = useMemo(() => homeSections(theme), [theme]);
+  const shown = useShownOnce();
+  const sections = useMemo(() => (shown ? homeSections(theme) : []), [shown, theme]);
   const { width } = useContentLayout();
   const firstPicture = sections.findIndex(
     (section) => section.key === 'banner' || section.key === 'slideshow',
@@ -72,9 +88,11 @@ export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
           </SectionBoundary>
         </View>
       ))}
-      <View style={{ width }}>
-        <RecentlyViewedCarousel />
-      </View>
+      {shown ? (
+        <View style={{ width }}>
+          <RecentlyViewedCarousel />
+        </View>
+      ) : null}
     </ScrollView>
   );
 }

@@ -111,11 +111,20 @@ export function settleOpenedAddress(root: RootHandle, later: (step: () => void) 
   if (!stack || stack.key === undefined || (stack.index ?? 0) === 0) return false;
   const key = stack.key;
   const above = stack.routes.slice(1, (stack.index ?? 0) + 1);
+  settling = true;
   root.dispatch(targeted(StackActions.popToTop(), key));
   later(() => {
     for (const route of above) root.dispatch(targeted(StackActions.push(route.name, route.params), key));
+    settling = false;
   });
   return true;
+}
+
+let settling = false;
+
+/** True between the step back and the step forward: the first screen is not really shown. */
+export function isSettlingOpenedAddress(): boolean {
+  return settling;
 }
 
 export function appNavigation(root: RootHandle): AppNavigation {

@@ -98,6 +98,13 @@ export function preloadScreens(): Promise<void> {
   );
 }
 
+/** Fetches the screen of a route at once, when it is kept out of the first script. */
+export function preloadScreenOf(route: string): void {
+  const screens: Record<string, unknown> = { ...tabStackScreens, ...modalScreens };
+  const screen = lazyScreens.find((lazy) => lazy === screens[route]);
+  screen?.preload().catch(() => undefined);
+}
+
 type TabStackScreens = { [R in TabStackRouteName]: ComponentType<TabStackScreenProps<R>> };
 
 export const tabStackScreens: TabStackScreens = {
