@@ -71,6 +71,12 @@ const SCREEN_DATA_ONLY = {
   selector: 'ImportDeclaration[source.value=/screenData\\/sharedRequest$/]',
   message: 'Fetch through useScreenData, which shares a request in flight itself.',
 };
+// The classic API of zod cannot be cut down by the bundler: the app's schemas use the
+// functional one (see metro.config.js).
+const FUNCTIONAL_ZOD_ONLY = {
+  selector: "ImportDeclaration[source.value='zod']",
+  message: "Write schemas with 'zod/mini': the classic API weighs far more in the web build.",
+};
 const sourcesOf = (folder) => [`src/${folder}/**/*.ts`, `src/${folder}/**/*.tsx`];
 
 module.exports = defineConfig([
@@ -137,10 +143,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/core/store.ts', 'src/core/useAppStore.ts'],
-    rules: { 'no-restricted-syntax': ['error', TYPED_HOOKS_ONLY] },
+    rules: { 'no-restricted-syntax': ['error', TYPED_HOOKS_ONLY, FUNCTIONAL_ZOD_ONLY] },
   },
   {
     files: ['components', 'navigation', ...FEATURES].flatMap(sourcesOf),
-    rules: { 'no-restricted-syntax': ['error', TYPED_HOOKS_ONLY, SCREEN_DATA_ONLY] },
+    rules: { 'no-restricted-syntax': ['error', TYPED_HOOKS_ONLY, SCREEN_DATA_ONLY, FUNCTIONAL_ZOD_ONLY] },
   },
 ]);

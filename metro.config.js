@@ -13,14 +13,22 @@ const storeDir = folders.storeFolder(store);
 const config = getDefaultConfig(__dirname);
 const STORE_PREFIX = '@store/';
 const ZOD_LOCALES = join(__dirname, 'src', 'core', 'zodLocales.js');
+const ZOD_OMITTED = join(__dirname, 'src', 'core', 'zodOmitted.js');
 const fromZod = (context) => /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath);
+// Parts of zod's core that its functional build only re-exports and the app never calls: JSON
+// Schema conversion and ahead-of-time compiled parsers. About a third of zod's weight.
+const ZOD_UNCALLED =
+  /[\\/]zod[\\/]v4[\\/]core[\\/](compile|memoizer|to-json-schema|json-schema-processors|json-schema-generator)\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && fromZod(context))
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
   const target = moduleName.startsWith(STORE_PREFIX)
     ? `${storeDir}/${moduleName.slice(STORE_PREFIX.length)}`
     : moduleName;
-  return context.resolveRequest(context, target, platform);
+  const resolved = context.resolveRequest(context, target, platform);
+  if (resolved.type === 'sourceFile' && ZOD_UNCALLED.test(resolved.filePath))
+    return { type: 'sourceFile', filePath: ZOD_OMITTED };
+  return resolved;
 };
 // The build configuration sits in cached modules whose keys do not change with it: one cache per
 // store, inside this checkout, so neither another store nor another checkout's build is mixed in.

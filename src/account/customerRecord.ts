@@ -1,6 +1,6 @@
 // The customer record as the app exchanges it with Tray, and the price value entries of a
 // customer's price list. Tray answers are read defensively: any member may be missing or odd.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { idText, isRecord } from '../core/values';
 
@@ -43,26 +43,32 @@ export type CustomerRecord = {
 const ENTRY_KEYS = ['product_id', 'category_id', 'type', 'value'] as const;
 
 // Tray writes the members as texts; a number is held as its digits.
-const entryMember = z.union([z.string(), z.number().transform(String)]);
+const entryMember = z.union([z.string(), z.pipe(z.number(), z.transform(String))]);
 
-const priceValueEntrySchema = z.looseObject({}).transform((record) => {
-  const entry: PriceValueEntry = {};
-  for (const key of ENTRY_KEYS) {
-    const member = entryMember.safeParse(record[key]);
-    if (member.success) entry[key] = member.data;
-  }
-  return entry;
-});
+const priceValueEntrySchema = z.pipe(
+  z.looseObject({}),
+  z.transform((record) => {
+    const entry: PriceValueEntry = {};
+    for (const key of ENTRY_KEYS) {
+      const member = entryMember.safeParse(record[key]);
+      if (member.success) entry[key] = member.data;
+    }
+    return entry;
+  }),
+);
 
 /**
  * A price list, as Tray's `PriceValueList` and as the stored entry: a list whose elements that
  * are not records are left out.
  */
-export const priceValueListSchema = z.array(z.unknown()).transform((list) =>
-  list.flatMap((element) => {
-    const entry = priceValueEntrySchema.safeParse(element);
-    return entry.success ? [entry.data] : [];
-  }),
+export const priceValueListSchema = z.pipe(
+  z.array(z.unknown()),
+  z.transform((list) =>
+    list.flatMap((element) => {
+      const entry = priceValueEntrySchema.safeParse(element);
+      return entry.success ? [entry.data] : [];
+    }),
+  ),
 );
 
 function member(value: unknown, key: string): unknown {
@@ -86,7 +92,10 @@ export function profilePriceListId(customer: unknown): string | undefined {
 }
 
 /** A Tray customer id as the app holds it: a non-empty text as it is; a number becomes its digits. */
-export const customerIdSchema = z.union([z.string().min(1), z.number().transform(String)]);
+export const customerIdSchema = z.union([
+  z.string().check(z.minLength(1)),
+  z.pipe(z.number(), z.transform(String)),
+]);
 
 /**
  * A customer record from Tray. Only that it is a record is checked: the personal-data form

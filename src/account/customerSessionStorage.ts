@@ -2,7 +2,7 @@
 // list as JSON; both are written when their actions are applied (a restore writes them back).
 // What storage gives back may be from an older build or damaged, so it is read through a schema.
 import type { UnsubscribeListener } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { persistEntry } from '../core/persistence';
 import type { RootState } from '../core/store';
@@ -16,7 +16,7 @@ export const PRICE_LIST_KEY = 'priceList';
  * Older builds and damaged writes have left "null", "undefined", blanks and JSON fragments,
  * which must read as logged out rather than as a customer whose requests all fail.
  */
-export const storedLoggedUserIdSchema = z.string().regex(/^\d*[1-9]\d*$/);
+export const storedLoggedUserIdSchema = z.string().check(z.regex(/^\d*[1-9]\d*$/));
 
 /** The stored price list: the JSON text of a list of price value entries. */
 export const storedPriceListSchema = priceValueListSchema;

@@ -1,6 +1,6 @@
 // Logging a customer in, signing one up and logging out. The slice changes only through the
 // dispatches below, in this order, so screens that watch one field find the others in place.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { ApiFailure } from '../api/apiFailure';
 import { decodeAnswer } from '../core/answers';

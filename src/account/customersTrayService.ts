@@ -1,6 +1,6 @@
 // Tray's customer resource and the account-deletion request. Ids and tax numbers go into the
 // path percent-encoded; bodies are JSON. The password travels only in login and sign-up.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { ApiFailure } from '../api/apiFailure';
 import { jsonRequest } from '../api/requestOptions';
@@ -20,7 +20,7 @@ const loginAnswerSchema = z.looseObject({ id: customerIdSchema });
 const customerAnswerSchema = z.looseObject({ Customer: customerRecordSchema });
 
 /** The search by tax number; an answer without the list gives an empty one. */
-const customersAnswerSchema = z.looseObject({ Customers: z.array(z.unknown()).catch([]) });
+const customersAnswerSchema = z.looseObject({ Customers: z.catch(z.array(z.unknown()), []) });
 
 /** The sign-up answer: a record, whose `id` is read only when the store logs the customer in. */
 const signUpAnswerSchema = z.looseObject({});

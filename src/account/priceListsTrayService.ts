@@ -1,5 +1,5 @@
 // Tray's price-list resource: the prices of a customer profile.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { trayApiFetch } from '../api/trayApiFetch';
 import { decodeAnswer } from '../core/answers';
@@ -7,7 +7,7 @@ import { priceValueListSchema, type PriceValueEntry } from './customerRecord';
 
 /** The answer's `PriceList` record; a price list without values changes no price. */
 const priceListAnswerSchema = z.looseObject({
-  PriceList: z.looseObject({ PriceValueList: priceValueListSchema.catch([]) }),
+  PriceList: z.looseObject({ PriceValueList: z.catch(priceValueListSchema, []) }),
 });
 
 export const priceListsTrayService = {

@@ -1,6 +1,6 @@
 // The app holds no Tray credentials: Vendara renews the store's Tray token and the
 // store document then carries the new one.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { decodeAnswer } from '../core/answers';
 import { buildConfig } from '../core/buildConfig';
@@ -8,7 +8,7 @@ import { postJson } from './httpClient';
 import { vendaraStoresService } from './vendaraStoresService';
 
 /** What the renewal reads of the store document: the new Tray token. */
-const renewedTokenSchema = z.looseObject({ accessToken: z.string().min(1) });
+const renewedTokenSchema = z.looseObject({ accessToken: z.string().check(z.minLength(1)) });
 
 export const authTrayService = {
   async refreshAccessToken(): Promise<string> {

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { decodeAnswer } from '../core/answers';
 import { buildConfig } from '../core/buildConfig';
 import { postJson } from './httpClient';
 
 /** The sign-in answer: the bearer token of the API user. */
-const signInAnswerSchema = z.looseObject({ token: z.string().min(1) });
+const signInAnswerSchema = z.looseObject({ token: z.string().check(z.minLength(1)) });
 
 export const vendaraUsersService = {
   /** Signs the build's API user in; the credentials go in this request only. */

@@ -2,7 +2,7 @@
 // the slice. What storage gives back may come from an older build or be damaged, so it is read
 // line by line and never trusted.
 import { createSelector, type UnsubscribeListener } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { persistEntry } from '../core/persistence';
 import type { RootState } from '../core/store';
@@ -26,42 +26,50 @@ export function cartStorageText(cart: StoredCart): string {
   });
 }
 
-const storedId = z.union([z.string().min(1), z.number().transform(String)]);
-const textOrEmpty = z.string().catch('');
+const storedId = z.union([z.string().check(z.minLength(1)), z.pipe(z.number(), z.transform(String))]);
+const textOrEmpty = z.catch(z.string(), '');
 // Anything but true is false.
-const flag = z.unknown().transform((value) => value === true);
+const flag = z.pipe(
+  z.unknown(),
+  z.transform((value) => value === true),
+);
 
-const storedCartLineSchema = z
-  .object({
+const storedCartLineSchema = z.pipe(
+  z.object({
     productId: storedId,
-    variantId: storedId.nullable().catch(null),
+    variantId: z.catch(z.nullable(storedId), null),
     // A line of no units or of a price that cannot be charged is damaged, not a cart line.
-    quantity: z.number().finite().min(1),
+    quantity: z.number().check(z.gte(1)),
     title: textOrEmpty,
     reference: textOrEmpty,
     brand: textOrEmpty,
     image: textOrEmpty,
     // Members that are no text are left out of the variation's attributes.
-    sku: z
-      .record(z.string(), z.unknown())
-      .transform((sku) =>
-        Object.fromEntries(
-          Object.entries(sku).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+    sku: z.catch(
+      z.nullable(
+        z.pipe(
+          z.record(z.string(), z.unknown()),
+          z.transform((sku) =>
+            Object.fromEntries(
+              Object.entries(sku).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+            ),
+          ),
         ),
-      )
-      .nullable()
-      .catch(null),
+      ),
+      null,
+    ),
     additionalInfo: textOrEmpty,
-    price: z.number().finite().nonnegative(),
-    stock: z.number().catch(1),
+    price: z.number().check(z.nonnegative()),
+    stock: z.catch(z.number(), 1),
     isCustomPrice: flag,
     isKit: flag,
-    variantsKit: z.array(z.string()).nullable().catch(null),
-    sessionId: z.string().min(1).optional().catch(undefined),
-  })
-  .transform(({ sessionId, ...fields }): CartLine =>
+    variantsKit: z.catch(z.nullable(z.array(z.string())), null),
+    sessionId: z.catch(z.optional(z.string().check(z.minLength(1))), undefined),
+  }),
+  z.transform(({ sessionId, ...fields }): CartLine =>
     sessionId === undefined ? fields : { ...fields, sessionId },
-  );
+  ),
+);
 
 /**
  * The stored cart as a whole slice. A damaged line (no product, a quantity below 1, a price that
@@ -69,12 +77,12 @@ const storedCartLineSchema = z
  * line of the same identity and every line past the limit; a request can
  * never be under way after a restart, so `loading` is false whatever was stored.
  */
-export const storedCartSchema = z
-  .object({
+export const storedCartSchema = z.pipe(
+  z.object({
     products: z.array(z.unknown()),
-    sessionId: storedId.nullable().catch(null),
-  })
-  .transform(({ products, sessionId }): CartState => {
+    sessionId: z.catch(z.nullable(storedId), null),
+  }),
+  z.transform(({ products, sessionId }): CartState => {
     const lines: CartLine[] = [];
     for (const entry of products) {
       const line = storedCartLineSchema.safeParse(entry);
@@ -82,7 +90,8 @@ export const storedCartSchema = z
       if (line.success && !lines.some((kept) => sameCartLine(kept, line.data))) lines.push(line.data);
     }
     return { error: null, products: lines, sessionId: sessionId ?? null, loading: false };
-  });
+  }),
+);
 
 const selectStoredCart = createSelector(
   [(state: RootState) => state.cartReducer.products, (state: RootState) => state.cartReducer.sessionId],

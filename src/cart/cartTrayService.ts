@@ -1,6 +1,6 @@
 // Requests to Tray's cart resource. Session, product and variant ids travel in the path, and a
 // session id can come from a web page's address, so each is encoded as one path segment.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { RequestOptions } from '../api/requestOptions';
 import { trayApiFetch } from '../api/trayApiFetch';
@@ -45,28 +45,30 @@ export function cartLineBody(line: CartLine): { Cart: Record<string, unknown> } 
   return { Cart: cart };
 }
 
-const idText = z.union([z.string(), z.number().transform(String)]);
+const idText = z.union([z.string(), z.pipe(z.number(), z.transform(String))]);
 
-const trayCartProductSchema = z
-  .looseObject({ id: idText, variant_id: idText.catch(''), quantity: z.unknown().optional() })
-  .transform(({ id, variant_id, quantity }): TrayCartEntry => ({
+const trayCartProductSchema = z.pipe(
+  z.looseObject({ id: idText, variant_id: z.catch(idText, ''), quantity: z.optional(z.unknown()) }),
+  z.transform(({ id, variant_id, quantity }): TrayCartEntry => ({
     productId: id,
     variantId: variant_id === '0' || variant_id === '' ? null : variant_id,
     quantity: decimalOf(quantity),
-  }));
+  })),
+);
 
 /**
  * The reading answer's products. An answer without a product list fails: a garbled answer says
  * nothing about which lines Tray still has. A product without an id is left out.
  */
-export const trayCartAnswerSchema = z
-  .looseObject({ Cart: z.looseObject({ Products: z.array(z.unknown()) }) })
-  .transform(({ Cart }) =>
+export const trayCartAnswerSchema = z.pipe(
+  z.looseObject({ Cart: z.looseObject({ Products: z.array(z.unknown()) }) }),
+  z.transform(({ Cart }) =>
     Cart.Products.flatMap((product) => {
       const entry = trayCartProductSchema.safeParse(product);
       return entry.success ? [entry.data] : [];
     }),
-  );
+  ),
+);
 
 export const cartTrayService = {
   /** Posts one line (with its `sessionId` set) to the Tray cart of that session. */

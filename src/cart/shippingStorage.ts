@@ -2,7 +2,7 @@
 // calculator asks to save it, not on every change of the slice: a failed quotation clears the
 // slice's code, and the stored one stays for the next start.
 import type { UnsubscribeListener } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { persistEntry } from '../core/persistence';
 import type { RootState } from '../core/store';

@@ -1,7 +1,7 @@
 // Tray's shipping quotation. The postal code and the item values are the customer's (or come
 // from records the customer chose), so every key and value is percent-encoded (RFC 3986): a
 // typed "&" or "=" stays inside its value and can never add a parameter.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { trayApiFetch } from '../api/trayApiFetch';
 import { decodeAnswer } from '../core/answers';
@@ -36,7 +36,7 @@ export function shippingQuotationQuery(postalCode: string, items: readonly Shipp
 export const shippingAnswerSchema = z.looseObject({
   Shipping: z
     .looseObject({ cotation: z.unknown(), destination: z.unknown() })
-    .refine((shipping) => 'cotation' in shipping, 'expected a cotation member'),
+    .check(z.refine((shipping) => 'cotation' in shipping, 'expected a cotation member')),
 });
 
 export type ShippingAnswer = z.output<typeof shippingAnswerSchema>;

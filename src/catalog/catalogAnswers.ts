@@ -1,7 +1,7 @@
 // The envelopes of Tray's catalog answers. Only the envelope is checked here: that the list
 // members are lists of `{ Product: record }` (and the like) entries. The records' own members
 // stay loose, for the mapping reads them with its own readers and survives garbled ones.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { isRecord, type JsonRecord } from '../core/jsonRecord';
 
@@ -13,13 +13,14 @@ export const trayRecordSchema = z.custom<JsonRecord>(isRecord, 'expected a recor
  * mapping would leave it out, so one garbled entry does not cost the rest of the list.
  */
 function entriesOf<M extends string>(member: M) {
-  return z
-    .array(z.unknown())
-    .transform((list) =>
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((list) =>
       list.filter(
         (entry): entry is JsonRecord & Record<M, JsonRecord> => isRecord(entry) && isRecord(entry[member]),
       ),
-    );
+    ),
+  );
 }
 
 /** A product list or search result: `Products` and the `paging` record the grid reads its total from. */

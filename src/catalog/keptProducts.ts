@@ -1,7 +1,7 @@
 // Lists of product ids the device keeps for the customer (favourites, recently viewed): their
 // stored form, and the products they name as the store lists them today.
 import type { UnsubscribeListener } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readStoredEntry } from '../core/answers';
 import { buildConfig } from '../core/buildConfig';
@@ -24,10 +24,10 @@ export function keptListKey(name: string): string {
 
 /** The stored list: a JSON list of at most `limit` distinct ids; anything else reads as no list. */
 export function storedProductIdsSchema(limit: number) {
-  return z
-    .array(z.string().trim().min(1).max(LONGEST_ID))
-    .max(limit)
-    .refine((ids) => new Set(ids).size === ids.length);
+  return z.array(z.string().check(z.trim(), z.minLength(1), z.maxLength(LONGEST_ID))).check(
+    z.maxLength(limit),
+    z.refine((ids) => new Set(ids).size === ids.length),
+  );
 }
 
 export function productIdsText(ids: readonly string[]): string {

@@ -2,7 +2,7 @@
 // The list is the search bar's own state, not the app's, so it is written through the stored
 // entries' queue directly rather than by following a slice. What storage gives back is parsed,
 // never trusted: anything but a list of texts is no history.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readStoredEntry } from '../core/answers';
 import { readStoredText, writeStoredText } from '../core/persistence';
@@ -11,11 +11,12 @@ export const SEARCH_HISTORY_KEY = 'searchHistory';
 export const SEARCH_HISTORY_LIMIT = 10;
 
 /** The stored history: a JSON list whose entries that are no text are left out, cut to its limit. */
-export const storedSearchHistorySchema = z
-  .array(z.unknown())
-  .transform((list) =>
+export const storedSearchHistorySchema = z.pipe(
+  z.array(z.unknown()),
+  z.transform((list) =>
     list.filter((entry): entry is string => typeof entry === 'string').slice(0, SEARCH_HISTORY_LIMIT),
-  );
+  ),
+);
 
 /** The stored entry as a history list; absent, garbled or not a list gives an empty history. */
 const storedHistory = (text: string | null | undefined) =>

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AnswerError, GARBLED_ANSWER_MESSAGE, decodeAnswer, readStoredEntry } from './answers';
 
@@ -45,6 +45,6 @@ describe('answers parsed at the edge', () => {
     ['nothing stored', null, 'none'],
     ['an empty text', '', 'none'],
   ])('reads an entry stored as plain text: %s', (_name, text, expected) => {
-    expect(readStoredEntry(z.string().min(1), text, 'none', { json: false })).toBe(expected);
+    expect(readStoredEntry(z.string().check(z.minLength(1)), text, 'none', { json: false })).toBe(expected);
   });
 });

@@ -1,6 +1,6 @@
 // Answers of the servers and entries of storage are parsed where they enter the app, each by
 // one schema, so that nothing past this edge handles an unchecked shape.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 /** What the customer reads when a server answered something the app cannot read. */
 export const GARBLED_ANSWER_MESSAGE = 'Não foi possível ler a resposta da loja. Tente novamente.';
@@ -17,7 +17,7 @@ export class AnswerError extends Error {
   }
 }
 
-function describeIssues(error: z.ZodError): string {
+function describeIssues(error: z.core.$ZodError): string {
   return error.issues
     .slice(0, 3)
     .map((issue) => `${issue.path.join('.') || '(answer)'}: ${issue.message}`)
@@ -25,7 +25,7 @@ function describeIssues(error: z.ZodError): string {
 }
 
 /** The answer read through its schema; an `AnswerError` when it does not fit. */
-export function decodeAnswer<S extends z.ZodType>(schema: S, body: unknown): z.output<S> {
+export function decodeAnswer<S extends z.ZodMiniType>(schema: S, body: unknown): z.output<S> {
   const result = schema.safeParse(body);
   if (!result.success) throw new AnswerError(describeIssues(result.error));
   return result.data;
@@ -46,7 +46,7 @@ function decodeStoredJson(text: string | null | undefined): unknown {
  * is not JSON or its record does not fit (an older build or a damaged write). An entry stored
  * as plain text, not as JSON, is read with `{ json: false }`: the schema gets the text itself.
  */
-export function readStoredEntry<S extends z.ZodType, F = z.output<S>>(
+export function readStoredEntry<S extends z.ZodMiniType, F = z.output<S>>(
   schema: S,
   text: string | null | undefined,
   fallback: F,

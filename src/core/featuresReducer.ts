@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { isRecord } from './jsonRecord';
 import { flagOf } from './values';
@@ -17,11 +17,12 @@ export const featuresReducer = createReducer<StoreFeature[]>([], (builder) => {
  * The features answer: a list, so readers can always search the slice as one; entries without
  * a text id are left out.
  */
-export const storeFeaturesAnswerSchema = z
-  .array(z.unknown())
-  .transform((list) =>
+export const storeFeaturesAnswerSchema = z.pipe(
+  z.array(z.unknown()),
+  z.transform((list) =>
     list.filter((entry): entry is StoreFeature => isRecord(entry) && typeof entry.id === 'string'),
-  );
+  ),
+);
 
 /** The store features that switch the app's own extras. */
 export const APP_FEATURES = {

@@ -1,7 +1,7 @@
 // A notification as the app reads it, from a remote message, a local notification or the
 // sandbox's web stream. All of it is outside data: values of the wrong type are dropped, so
 // nothing downstream has to test types, and a record that is no record reads as nothing.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export type PushNotification = {
   notification: { title?: string; body?: string };
@@ -9,19 +9,20 @@ export type PushNotification = {
   data: { [key: string]: string };
 };
 
-const optionalText = z.string().optional().catch(undefined);
+const optionalText = z.catch(z.optional(z.string()), undefined);
 
-const textsOnly = z
-  .record(z.string(), z.unknown())
-  .transform((record) =>
+const textsOnly = z.pipe(
+  z.record(z.string(), z.unknown()),
+  z.transform((record) =>
     Object.fromEntries(
       Object.entries(record).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
     ),
-  );
+  ),
+);
 
 const notificationSchema = z.object({
-  notification: z.object({ title: optionalText, body: optionalText }).catch({}).default({}),
-  data: textsOnly.catch({}).default({}),
+  notification: z._default(z.catch(z.object({ title: optionalText, body: optionalText }), {}), {}),
+  data: z._default(z.catch(textsOnly, {}), {}),
 });
 
 /** The notification, or undefined when the message is absent or not a record. */

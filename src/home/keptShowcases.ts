@@ -2,7 +2,7 @@
 // and theme (see core/startup/lastStart.ts) so a returning start draws the home's prices at once.
 // Each answer drawn from here is replaced by the start's own as soon as that one comes.
 import { createAction } from '@reduxjs/toolkit';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { productsAnswerSchema } from '../catalog/catalogAnswers';
 import type { TrayProductsAnswer } from '../catalog/catalogTypes';
@@ -16,7 +16,7 @@ export const showcaseAnswered = createAction<{ key: string; answer: TrayProducts
   'HOME_SHOWCASE_ANSWERED',
 );
 
-const keptShowcasesSchema = keptMarkSchema.extend({ answers: z.record(z.string(), productsAnswerSchema) });
+const keptShowcasesSchema = z.extend(keptMarkSchema, { answers: z.record(z.string(), productsAnswerSchema) });
 
 // What the last start answered, read once at start; and what this start has answered so far.
 let lastStart = new Map<string, TrayProductsAnswer>();

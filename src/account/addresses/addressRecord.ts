@@ -1,22 +1,22 @@
 // A delivery address as the addresses screen reads it from Tray: every member a text ("" when
 // missing); an element of the list without an address record is left out.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { decodeAnswer } from '../../core/answers';
 import { idText, isRecord, textOf } from '../../core/values';
 import { emptyAddressRecord } from '../forms/customerForm';
 
-const text = z
-  .unknown()
-  .optional()
-  .transform((value) => textOf(value));
+const text = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => textOf(value)),
+);
 
 const addressSchema = z.object({
   /** Tray sends ids as texts or numbers; held as text, so "12" and 12 are one address. */
-  id: z
-    .unknown()
-    .optional()
-    .transform((value) => idText(value) ?? ''),
+  id: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => idText(value) ?? ''),
+  ),
   description: text,
   zip_code: text,
   address: text,
@@ -30,16 +30,16 @@ const addressSchema = z.object({
 export type CustomerAddressRecord = z.output<typeof addressSchema>;
 
 const addressesSchema = z.object({
-  CustomerAddresses: z
-    .unknown()
-    .optional()
-    .transform((value) =>
+  CustomerAddresses: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) =>
       (Array.isArray(value) ? value : []).flatMap((entry: unknown) =>
         isRecord(entry) && isRecord(entry.CustomerAddress)
           ? [addressSchema.parse(entry.CustomerAddress)]
           : [],
       ),
     ),
+  ),
 });
 
 /** The addresses of one list answer; an answer without `CustomerAddresses` holds none. */

@@ -1,14 +1,14 @@
 // An order as the orders screens read it from Tray. Every member is optional and loosely typed
 // on Tray's side, so each is read into a text ("" when missing) and lists into records; a list
 // element that is not a record becomes an empty entry instead of breaking the screen.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { decodeAnswer } from '../../core/answers';
 import { isRecord, recordsOf, textOf } from '../../core/values';
 
 /** A member read whatever Tray sent, missing included. */
 function loose<T>(read: (value: unknown) => T) {
-  return z.unknown().optional().transform(read);
+  return z.pipe(z.optional(z.unknown()), z.transform(read));
 }
 
 const text = loose((value) => textOf(value));
@@ -72,7 +72,7 @@ export function decodeOrdersPage(body: unknown): OrderRecord[] {
   return decodeAnswer(ordersPageSchema, body).Orders;
 }
 
-const completeOrderSchema = z.object({ Order: z.record(z.string(), z.unknown()).pipe(orderSchema) });
+const completeOrderSchema = z.object({ Order: z.pipe(z.record(z.string(), z.unknown()), orderSchema) });
 
 /** The complete order of `/orders/<id>/complete`. */
 export function decodeCompleteOrder(body: unknown): OrderRecord {

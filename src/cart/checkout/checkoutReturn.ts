@@ -1,7 +1,7 @@
 // A checkout that left the app for its own page (a browser tab whose store pages the app cannot
 // watch) is synchronised when the customer comes back: the cart session is kept in storage
 // until then, across the reload that coming back may bring.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readStoredEntry } from '../../core/answers';
 import type { AppDispatch } from '../../core/store';
@@ -10,7 +10,7 @@ import { cartActions } from '../cartActions';
 
 export const CHECKOUT_RETURN_KEY = 'checkoutReturnSession';
 
-const sessionSchema = z.string().min(1).max(100);
+const sessionSchema = z.string().check(z.minLength(1), z.maxLength(100));
 
 export async function rememberCheckoutReturn(sessionId: string): Promise<void> {
   try {

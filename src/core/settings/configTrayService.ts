@@ -1,14 +1,18 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { trayApiFetch } from '../../api/trayApiFetch';
 import { decodeAnswer } from '../answers';
 
 // An entry that is no record reads as one without a configuration, which the settings skip.
-const configurationEntrySchema = z
-  .looseObject({
-    Configuration: z.looseObject({ registry: z.unknown(), value: z.unknown() }).optional().catch(undefined),
-  })
-  .catch({});
+const configurationEntrySchema = z.catch(
+  z.looseObject({
+    Configuration: z.catch(
+      z.optional(z.looseObject({ registry: z.unknown(), value: z.unknown() })),
+      undefined,
+    ),
+  }),
+  {},
+);
 
 /** Tray's configuration answer: the `Configurations` list. */
 export const storeConfigurationAnswerSchema = z.looseObject({

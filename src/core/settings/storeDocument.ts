@@ -1,6 +1,6 @@
 // The store document served by Vendara, checked at the boundary: a field of the wrong
 // type is dropped so that its reader falls back to its default.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { isRecord, type JsonRecord } from '../jsonRecord';
 import type { GeneralSettings } from './generalSettings';
@@ -34,16 +34,23 @@ export type StoreDocumentFields = {
 export type StoreDocument = StoreDocumentFields & { [field: string]: unknown };
 
 // A field of the wrong type reads as absent, so that its reader falls back to its default.
-const text = z.string().optional().catch(undefined);
+const text = z.catch(z.optional(z.string()), undefined);
 
-const platformBuildSchema = z
-  .looseObject({
-    currentBuildVersion: z.number().optional().catch(undefined),
-    downloadUrl: text,
-  })
-  .transform(({ currentBuildVersion, downloadUrl }): PlatformBuild => ({ currentBuildVersion, downloadUrl }))
-  .optional()
-  .catch(undefined);
+const platformBuildSchema = z.catch(
+  z.optional(
+    z.pipe(
+      z.looseObject({
+        currentBuildVersion: z.catch(z.optional(z.number()), undefined),
+        downloadUrl: text,
+      }),
+      z.transform(({ currentBuildVersion, downloadUrl }): PlatformBuild => ({
+        currentBuildVersion,
+        downloadUrl,
+      })),
+    ),
+  ),
+  undefined,
+);
 
 const storeDocumentShape = z.looseObject({
   activeTheme: text,
@@ -54,35 +61,43 @@ const storeDocumentShape = z.looseObject({
   checkoutInjectedJavascript: text,
   productWebviewInjectedJavascript: text,
   resetPasswordInjectedJavascript: text,
-  pointSaleId: z
-    .union([z.string(), z.number().transform(String)])
-    .optional()
-    .catch(undefined),
-  paymentOptions: z
-    .array(z.unknown())
-    .transform((options) => options.filter(isRecord))
-    .optional()
-    .catch(undefined),
-  integrations: z.looseObject({ oneSignalAppId: text }).optional().catch(undefined),
-  platforms: z
-    .looseObject({ android: platformBuildSchema, ios: platformBuildSchema })
-    .transform(({ android, ios }) => ({ android, ios }))
-    .optional()
-    .catch(undefined),
-  generalSettings: z.custom<GeneralSettings>(isRecord).optional().catch(undefined),
+  pointSaleId: z.catch(z.optional(z.union([z.string(), z.pipe(z.number(), z.transform(String))])), undefined),
+  paymentOptions: z.catch(
+    z.optional(
+      z.pipe(
+        z.array(z.unknown()),
+        z.transform((options) => options.filter(isRecord)),
+      ),
+    ),
+    undefined,
+  ),
+  integrations: z.catch(z.optional(z.looseObject({ oneSignalAppId: text })), undefined),
+  platforms: z.catch(
+    z.optional(
+      z.pipe(
+        z.looseObject({ android: platformBuildSchema, ios: platformBuildSchema }),
+        z.transform(({ android, ios }) => ({ android, ios })),
+      ),
+    ),
+    undefined,
+  ),
+  generalSettings: z.catch(z.optional(z.custom<GeneralSettings>(isRecord)), undefined),
 });
 
 /**
  * The store document as Vendara serves it: a record, with its known fields typed. A field
  * that does not fit is left out (not kept as undefined), as if Vendara had not sent it.
  */
-export const storeDocumentSchema = storeDocumentShape.transform((document): StoreDocument => {
-  const kept: StoreDocument = {};
-  for (const [field, value] of Object.entries(document)) {
-    if (value !== undefined) kept[field] = value;
-  }
-  return kept;
-});
+export const storeDocumentSchema = z.pipe(
+  storeDocumentShape,
+  z.transform((document): StoreDocument => {
+    const kept: StoreDocument = {};
+    for (const [field, value] of Object.entries(document)) {
+      if (value !== undefined) kept[field] = value;
+    }
+    return kept;
+  }),
+);
 
 /** Absent counts as active; false, null, 0 and the empty text do not. */
 export function isStoreActive(document: StoreDocument): boolean {

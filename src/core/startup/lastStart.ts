@@ -2,7 +2,7 @@
 // that the next start draws the app at once while its own requests go out and replace them.
 // Never the Tray access token: until the fresh store document is in, nothing is asked of Tray
 // (see core/freshStoreData.ts). Entries older than a day or of another build are dropped.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { readStoredEntry } from '../answers';
 import { buildConfig } from '../buildConfig';
@@ -17,18 +17,18 @@ import type { AppDispatch, RootState } from '../store';
 export const LAST_START_KEY = 'lastStartAnswers';
 export const LAST_START_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
-const categorySchema: z.ZodType<CatalogCategory> = z.lazy(() =>
+const categorySchema: z.ZodMiniType<CatalogCategory> = z.lazy(() =>
   z.object({
     Id: z.union([z.string(), z.number()]),
     Name: z.string(),
-    Subcategories: z.array(categorySchema).optional(),
+    Subcategories: z.optional(z.array(categorySchema)),
   }),
 );
 
 /** Who kept an entry and when: what decides whether a start may still draw from it. */
 export const keptMarkSchema = z.object({ build: z.string(), savedAt: z.number() });
 
-const lastStartSchema = keptMarkSchema.extend({
+const lastStartSchema = z.extend(keptMarkSchema, {
   storeDocument: storeDocumentSchema,
   theme: z.custom<Record<string, unknown>>(isRecord),
   categories: z.array(categorySchema),
