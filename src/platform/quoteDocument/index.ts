@@ -1,10 +1,9 @@
 // Web: the region drawn onto a canvas in the browser, a one-page PDF built around the picture,
-// then the browser's file share where it takes files, else a download.
-import html2canvas from 'html2canvas';
+// then the browser's file share where it takes files, else a download. The canvas and PDF
+// libraries (about 700 KB) are fetched when a quotation is first saved, not with the cart.
 import type { View } from 'react-native';
 
 import { pdfFileName } from './pdfName';
-import { pdfOfPicture } from './pdfPage';
 import type { CapturedPicture, PdfDocument, QuoteDocumentService } from './types';
 
 // Made documents by their address, so sharing can hand the browser the file itself.
@@ -14,6 +13,7 @@ async function capture(view: View): Promise<CapturedPicture> {
   // React Native Web draws a View as a DOM element, and its ref is that element.
   const element = view as unknown as HTMLElement;
   if (typeof element?.getBoundingClientRect !== 'function') throw new Error('Nothing to capture');
+  const { default: html2canvas } = await import('html2canvas');
   const canvas = await html2canvas(element, {
     backgroundColor: '#ffffff',
     logging: false,
@@ -26,6 +26,7 @@ async function capture(view: View): Promise<CapturedPicture> {
 
 async function pictureToPdf(picture: CapturedPicture, title: string): Promise<PdfDocument | null> {
   try {
+    const { pdfOfPicture } = await import('./pdfPage');
     const bytes = await pdfOfPicture(picture.uri, title);
     const blob = new Blob([bytes as BlobPart], { type: 'application/pdf' });
     const uri = URL.createObjectURL(blob);
