@@ -8,7 +8,16 @@ import type { Journey } from './lib/journeys';
 
 const THEMES = '/vendara/v1/platforms/tray/stores/391250/themes/';
 
-type Drawn = { testId: string; code: number; loaded: boolean; inked: number; width: number; piece: string };
+type Drawn = {
+  testId: string;
+  code: number;
+  loaded: boolean;
+  inked: number;
+  /** The icon's box: its width and whether its glyph is shown. */
+  box: number;
+  shown: boolean;
+  piece: string;
+};
 
 /** How each icon is drawn: its character, whether the piece declared for it is loaded, its ink. */
 async function drawnIcons(page: Page, testIds: string[]): Promise<Drawn[]> {
@@ -39,7 +48,7 @@ async function drawnIcons(page: Page, testIds: string[]): Promise<Drawn[]> {
               }),
         );
         const piece = /url\("?([^")]+)/.exec(rule?.style.getPropertyValue('src') ?? '')?.[1] ?? '';
-        const faces = await document.fonts.load(`40px "${family}"`, text);
+        const faces = await document.fonts.load(`40px "${family}"`, text).catch(() => []);
         const loaded = faces.some((face) => face.status === 'loaded');
         // The glyph drawn with that face has ink (an empty glyph would not).
         const canvas = document.createElement('canvas');
@@ -53,8 +62,16 @@ async function drawnIcons(page: Page, testIds: string[]): Promise<Drawn[]> {
           const pixels = context.getImageData(0, 0, 60, 60).data;
           for (let index = 3; index < pixels.length; index += 4) if (pixels[index] > 0) inked++;
         }
-        const width = element?.getBoundingClientRect().width ?? 0;
-        return { testId, code, loaded, inked, width, piece: new URL(piece, location.href).pathname };
+        const box = element?.parentElement;
+        return {
+          testId,
+          code,
+          loaded,
+          inked,
+          box: box?.getBoundingClientRect().width ?? 0,
+          shown: box ? getComputedStyle(box).opacity === '1' : false,
+          piece: new URL(piece, location.href).pathname,
+        };
       }),
     );
   }, testIds);
@@ -77,8 +94,9 @@ function expectDrawn(icons: Drawn[]): void {
         icon.piece.startsWith('/fonts/') &&
         icon.loaded &&
         icon.inked > 20 &&
-        icon.width > 0,
-      `${icon.testId} drawn with a loaded piece of its set and a glyph with ink: ${JSON.stringify(icon)}`,
+        icon.box > 0 &&
+        icon.shown,
+      `${icon.testId} shown, drawn with a loaded piece of its set and a glyph with ink: ${JSON.stringify(icon)}`,
     );
   }
 }
@@ -112,6 +130,11 @@ function themeWith(origin: string, replaced: Record<string, { style: string; nam
   return replace(themeDocument(origin));
 }
 
+const MERCHANT_ICONS = {
+  'far comments': { style: 'fas', name: 'couch' },
+  'fab instagram': { style: 'fab', name: 'apple' },
+};
+
 export const iconFontJourneys: Journey[] = [
   {
     name: 'the home draws an icon of each set from the first font pieces and fetches no other',
@@ -132,10 +155,7 @@ export const iconFontJourneys: Journey[] = [
   {
     name: 'icons a merchant names outside the first pieces draw from their own pieces, the only others fetched',
     async run({ page, sandbox, shot }) {
-      const theme = themeWith(new URL(sandbox.url).origin, {
-        'far comments': { style: 'fas', name: 'couch' },
-        'fab instagram': { style: 'fab', name: 'apple' },
-      });
+      const theme = themeWith(new URL(sandbox.url).origin, MERCHANT_ICONS);
       sandbox.script({ method: 'GET', path: THEMES, status: 200, body: theme, times: 10 });
       await page.goto(sandbox.url);
       await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
@@ -149,6 +169,33 @@ export const iconFontJourneys: Journey[] = [
       expectFetched(
         await fetchedFonts(page),
         icons.map((icon) => icon.piece),
+      );
+    },
+  },
+  {
+    name: 'an icon whose font piece cannot be fetched stays hidden in its box, never a wrong sign',
+    async run({ page, sandbox, shot }) {
+      sandbox.script({
+        method: 'GET',
+        path: THEMES,
+        status: 200,
+        body: themeWith(new URL(sandbox.url).origin, MERCHANT_ICONS),
+        times: 10,
+      });
+      // Only the first pieces arrive.
+      await page.route(/\/fonts\/.*\.woff2$/, (route) =>
+        FIRST_PIECES.some((first) => new URL(route.request().url()).pathname.startsWith(first))
+          ? route.continue()
+          : route.abort(),
+      );
+      await page.goto(sandbox.url);
+      await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+      const [bars, couch] = await drawnIcons(page, ['icon-fas-bars', 'icon-fas-couch']);
+      await shot('home');
+      expectDrawn([bars]);
+      expect(
+        !couch.loaded && !couch.shown && couch.box === 20,
+        `the couch keeps its 20 px box in the tab bar, hidden: ${JSON.stringify(couch)}`,
       );
     },
   },

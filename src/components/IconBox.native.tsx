@@ -1,6 +1,6 @@
 // Phones have the whole icon fonts from the start: the icon takes its glyph's own size.
-import type { ReactNode } from 'react';
+import type { IconBoxProps } from './IconBox';
 
-export function IconBox({ children }: { size: number; children: ReactNode }) {
+export function IconBox({ children }: IconBoxProps) {
   return <>{children}</>;
 }

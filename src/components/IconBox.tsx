@@ -1,13 +1,42 @@
-// On the web an icon's glyph may arrive after the icon is drawn (its font piece is fetched on
-// first use), and a glyph's width differs from the fallback's: a square box of the icon's size
-// keeps the layout from moving when it arrives. The glyph is centred, a wider one overflows
-// evenly.
-import type { ReactNode } from 'react';
+// On the web an icon's glyph may arrive after the icon is drawn: its font piece is fetched on
+// first use. Until then the browser would draw the character from another font, a box or a
+// wrong sign, and of another width. So the icon keeps a square box of its size, which the
+// layout never has to move for, and its glyph stays hidden until its piece has loaded. The
+// glyph is centred; a wider one overflows evenly.
+import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-export function IconBox({ size, children }: { size: number; children: ReactNode }) {
+export type IconBoxProps = { size: number; family: string; glyph: string; children: ReactNode };
+
+function hasGlyph(font: string, glyph: string): boolean {
+  return typeof document === 'undefined' || !document.fonts || document.fonts.check(font, glyph);
+}
+
+export function IconBox({ size, family, glyph, children }: IconBoxProps) {
+  const font = `${size}px "${family}"`;
+  const [shown, setShown] = useState(() => hasGlyph(font, glyph));
+  useEffect(() => {
+    if (shown) return;
+    let mounted = true;
+    // A piece that cannot be fetched (offline, not kept) leaves the icon hidden, never wrong.
+    document.fonts.load(font, glyph).then(
+      () => mounted && setShown(hasGlyph(font, glyph)),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [font, glyph, shown]);
   return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{
+        width: size,
+        height: size,
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: shown ? 1 : 0,
+      }}
+    >
       {children}
     </View>
   );

@@ -22,6 +22,11 @@ type FontAwesome5Props = {
 
 type FontAwesome5Component = ComponentType<FontAwesome5Props> & {
   hasIcon(name: string, style?: string): boolean;
+  /** The set that draws a name in a style: the style's own, or the first that has the name. */
+  StyledIconSet(
+    style: string,
+    name: string,
+  ): { getFontFamily(): string; getRawGlyphMap(): Record<string, number | undefined> };
 };
 
 // The icon set's own typing is `any`; this is the part of it the app uses.
@@ -46,8 +51,14 @@ export function ThemeIcon({ icon, size, color, style }: ThemeIconProps) {
     Icon.hasIcon(icon.name, candidate),
   );
   if (!known) return <View style={{ width: size, height: size }} testID={`icon-missing-${icon.name}`} />;
+  const drawing = Icon.StyledIconSet(fontStyle, icon.name);
+  const code = drawing.getRawGlyphMap()[icon.name];
   return (
-    <IconBox size={size}>
+    <IconBox
+      size={size}
+      family={drawing.getFontFamily()}
+      glyph={code === undefined ? '' : String.fromCodePoint(code)}
+    >
       <Icon
         name={icon.name}
         size={size}
