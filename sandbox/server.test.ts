@@ -917,6 +917,16 @@ describe('web build headers', () => {
     },
   );
 
+  it.each(['/', '/produto/2001', BUNDLE, '/late.json'])(
+    'tells caches on the way that %s comes in the encoding asked for',
+    async (path) => {
+      const answer = await callUrl(`${web.url}${path}`, { headers: { 'Accept-Encoding': 'br' } });
+      expect(answer.headers.get('vary')?.toLowerCase().split(/,\s*/)).toEqual(
+        expect.arrayContaining(['origin', 'accept-encoding']),
+      );
+    },
+  );
+
   it('compresses on the fly what has no copy, and copies only what compresses', async () => {
     const answer = await callUrl(`${web.url}/late.json`, { headers: { 'Accept-Encoding': 'gzip' } });
     expect(answer.headers.get('content-encoding')).toBe('gzip');

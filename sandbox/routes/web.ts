@@ -69,6 +69,14 @@ export const webRoutes: FastifyPluginAsync<{ webRoot: string | null; paymentOrig
     // Plain HTTP on a local machine: a Strict-Transport-Security header would only mislead.
     strictTransportSecurity: false,
   });
+  // A file goes out as its brotli, gzip or plain copy by what the browser takes, so a cache on
+  // the way must keep the copies apart, or it hands brotli to a browser that never asked for it.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const vary = String(reply.getHeader('vary') ?? '');
+    if (!/accept-encoding/i.test(vary))
+      reply.header('vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+    return payload;
+  });
   if (hasBuild) {
     await app.register(fastifyStatic, {
       root: webRoot,
