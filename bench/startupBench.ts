@@ -13,13 +13,14 @@ const LATENCY_MS = 150;
 const RUNS = 5;
 const FRAME_MS = 1000 / 60;
 const TIMEOUT_MS = 30_000;
-// Store document (refused: the first start has no token), sign-in, store document, theme:
-// four round trips in a row that nothing can overlap.
-const BEFORE_THEME = 4;
-// Then the features, categories and Tray configuration side by side before the frame runs,
-// or the showcases' products before their first price.
-const RUNNING_FRAME_FLOOR = (BEFORE_THEME + 1) * LATENCY_MS;
-const FIRST_PRICE_FLOOR = (BEFORE_THEME + 1) * LATENCY_MS + FRAME_MS;
+// Store document (refused: the first start has no token), sign-in, store document: three round
+// trips in a row that nothing can overlap; then the theme, with the Tray configuration, the
+// features and the categories beside it: the set-up is done and the frame may run.
+const SET_UP_ROUND_TRIPS = 4;
+// The showcases need the theme and the products the Tray configuration lets through: one more
+// round trip, and a frame, before their first price.
+const RUNNING_FRAME_FLOOR = SET_UP_ROUND_TRIPS * LATENCY_MS;
+const FIRST_PRICE_FLOOR = (SET_UP_ROUND_TRIPS + 1) * LATENCY_MS + FRAME_MS;
 
 const TARGETS = { scriptMs: 150, firstPriceRatio: 1.15, returningMs: 400, productMs: 100 };
 
@@ -34,14 +35,11 @@ const MARKS = `(() => {
     marks['pending:' + name] = true;
     requestAnimationFrame(() => { marks[name] = performance.now(); });
   };
-  const hasPrice = (selector) => {
-    const nodes = document.querySelectorAll(selector);
-    const node = nodes[nodes.length - 1];
-    return node !== undefined && /R\\$\\s?\\d/.test(node.textContent || '');
-  };
+  const hasPrice = (selector) =>
+    [...document.querySelectorAll(selector)].some((node) => /R\\$\\s?\\d/.test(node.textContent || ''));
   const look = () => {
     if (document.querySelector('[data-testid="app-frame"]')) mark('frame');
-    if (hasPrice('[data-testid="home-screen"]')) mark('homePrice');
+    if (hasPrice('[data-testid="home-screen"] [data-testid^="product-card-"]')) mark('homePrice');
     if (marks.tap !== undefined && hasPrice('[data-testid="product-screen"]')) mark('productPrice');
   };
   addEventListener('pointerdown', () => { if (marks.tap === undefined) marks.tap = performance.now(); }, true);

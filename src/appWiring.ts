@@ -14,6 +14,7 @@ import { connectStoreSetup } from './core/settings/storeSetupSeams';
 import { persistLastStart } from './core/startup/lastStart';
 import { connectStartup } from './core/startup/startupSeams';
 import { pushNotificationsHelper as push } from './engagement/pushNotificationsHelper';
+import { requestFirstPictureAhead } from './home/firstPicture';
 import { keptShowcases } from './home/keptShowcases';
 import { requestShowcasesAhead } from './home/useShowcaseProducts';
 import { connectNotificationHandlers } from './navigation/notificationSeams';
@@ -40,10 +41,14 @@ export function wireFeatures(): void {
   connectStoreSetup({ loadCategoryTree });
   connectStoreSetup({ restoreCart });
   // A page opened on another screen fetches that screen's chunk during the start instead of
-  // the showcases of a home it does not show.
+  // the pictures and showcases of a home it does not show.
   const startRoute = startRouteName();
-  if (startRoute === 'Home') connectStoreSetup({ requestHomeAhead: requestShowcasesAhead });
-  else preloadScreenOf(startRoute);
+  if (startRoute === 'Home') {
+    connectStoreSetup({
+      requestHomePicturesAhead: requestFirstPictureAhead,
+      requestHomeAhead: requestShowcasesAhead,
+    });
+  } else preloadScreenOf(startRoute);
   connectStoreSetup({
     restoreKeptProducts: (dispatch) => {
       void favouritesStorage.restore(dispatch);

@@ -12,6 +12,7 @@ import { isSettlingOpenedAddress } from '../navigation/appNavigation';
 import type { TabStackScreenProps } from '../navigation/routes';
 import { Banner, bannerSize } from './Banner';
 import { CategoriesCarousel } from './CategoriesCarousel';
+import { firstPictureIndex } from './firstPicture';
 import { homeSections, type HomeSection } from './homeSections';
 import { ImageCarousel } from './ImageCarousel';
 import { ProductCarousel, ProductList } from './Showcases';
@@ -72,9 +73,7 @@ export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
   const shown = useShownOnce();
   const sections = useMemo(() => (shown ? homeSections(theme) : []), [shown, theme]);
   const { width } = useContentLayout();
-  const firstPicture = sections.findIndex(
-    (section) => section.key === 'banner' || section.key === 'slideshow',
-  );
+  const firstPicture = firstPictureIndex(sections);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-screen">
       {sections.map((section, index) => (

@@ -1,7 +1,9 @@
 import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import { withTestSandbox } from '../../../jest/testSandbox';
 import { createAppStore } from '../../appStore';
+import { themeDocument } from '../theme/testing/themeDocument';
 import { headerOptions } from '../theme/themeReaders';
+import { connectStoreSetup } from './storeSetupSeams';
 import { settingsActions } from './settingsActions';
 import { GARBLED_ANSWER_MESSAGE } from '../answers';
 
@@ -11,7 +13,7 @@ const STORE_PATH = '/vendara/v1/platforms/tray/stores/391250';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('settingsActions.setup', () => {
-  it('loads store document, theme, features and Tray configuration in order', async () => {
+  it('loads store document, theme, features and Tray configuration', async () => {
     const store = createAppStore();
     const document = await store.dispatch(settingsActions.setup());
     await flush();
@@ -23,21 +25,53 @@ describe('settingsActions.setup', () => {
     expect(headerOptions(state.ThemeReducer).backgroundColor).toEqual(expect.any(String));
     expect(state.FeaturesReducer.map((feature) => feature.id)).toContain('abandonedCartNotifications');
     expect(state.SettingsReducer.generalSettings.querystrings).toMatch(/^stock=>=1&image=1&price=>=0\.01&/);
+  });
+
+  it('asks for the Tray configuration and the features beside the theme, not after it', async () => {
+    // The theme answers last: what does not need it must not have waited for it.
+    sandbox().script({
+      path: `${STORE_PATH}/themes`,
+      status: 200,
+      body: themeDocument({ homeSections: [] }),
+      times: 1,
+      delayMs: 300,
+    });
+    const store = createAppStore();
+    await store.dispatch(settingsActions.setup());
+    await flush();
 
     const paths = sandbox()
       .requests()
       .map((request) => `${request.method} ${request.path.split('?')[0]} ${request.status}`);
-    expect(paths).toEqual([
+    expect(paths.slice(0, 3)).toEqual([
       `GET ${STORE_PATH} 401`,
       'POST /vendara/v1/users/signin 200',
       `GET ${STORE_PATH} 200`,
-      `GET ${STORE_PATH}/themes/${document?.activeTheme} 200`,
-      expect.stringMatching(
-        / (\/vendara\/v1\/platforms\/tray\/stores\/391250\/features|\/tray\/web_api\/configuration) 200$/,
-      ),
-      expect.stringMatching(
-        / (\/vendara\/v1\/platforms\/tray\/stores\/391250\/features|\/tray\/web_api\/configuration) 200$/,
-      ),
+    ]);
+    expect(paths.slice(3, 5).sort()).toEqual([
+      'GET /tray/web_api/configuration 200',
+      `GET ${STORE_PATH}/features 200`,
+    ]);
+    expect(paths[5]).toMatch(new RegExp(`^GET ${STORE_PATH}/themes/.+ 200$`));
+  });
+
+  it("asks for the home's picture once the theme is in and its showcases once the store's conditions are", async () => {
+    const seen: string[] = [];
+    connectStoreSetup({
+      requestHomePicturesAhead: (getState) => seen.push(`pictures, theme ${getState().ThemeReducer.uid}`),
+      requestHomeAhead: (_dispatch, getState) =>
+        seen.push(`showcases, conditions ${getState().SettingsReducer.generalSettings.querystrings}`),
+    });
+    sandbox().script({
+      path: `${STORE_PATH}/themes`,
+      status: 200,
+      body: { ...themeDocument(), uid: 'outono' },
+      times: 1,
+    });
+    await createAppStore().dispatch(settingsActions.setup());
+    expect(seen).toEqual([
+      'pictures, theme outono',
+      expect.stringMatching(/^showcases, conditions stock=>=1&image=1&price=>=0\.01&/),
     ]);
   });
 

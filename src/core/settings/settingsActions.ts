@@ -1,5 +1,6 @@
-// The store set-up of every start: store document, theme, restored session, then
-// (without waiting) categories and features, and last the Tray store configuration.
+// The store set-up of every start: store document, then the theme beside the Tray store
+// configuration and the features, restored session and categories (not waited on), and last
+// the home's showcases once the configuration says which products the store lists.
 import { vendaraStoresService } from '../../api/vendaraStoresService';
 import { decodeAnswer } from '../answers';
 import type { AppThunk } from '../appThunk';
@@ -36,16 +37,26 @@ export const settingsActions = {
       throw new StoreSetupError('Incomplete store document');
     }
 
+    // The store document is all that the Tray configuration and the features need: they go
+    // out beside the theme instead of one round trip after it.
+    dispatch({ type: 'SET_STORE_DATA', payload: document });
+    storeDataArrived();
+    const configuration = configTrayService.getStoreConfiguration();
+    // A failed theme fails the set-up first; this one must not be reported unhandled meanwhile.
+    configuration.catch(() => undefined);
+    vendaraStoresService.getStoreFeatures(...STORE()).then(
+      (features) => dispatch({ type: 'SET_FEATURES', payload: features }),
+      () => undefined,
+    );
+
     const theme = await vendaraStoresService.getThemeById(...STORE(), document.activeTheme);
+    const seams = storeSetupSeams();
     if (theme !== undefined) {
       if (!isRecord(theme)) throw new StoreSetupError('Garbled theme');
       dispatch({ type: 'SET_THEME', payload: theme });
+      seams.requestHomePicturesAhead(getState);
     }
 
-    dispatch({ type: 'SET_STORE_DATA', payload: document });
-    storeDataArrived();
-
-    const seams = storeSetupSeams();
     // A start drawn from the last one restored them before drawing; again would undo what the
     // customer did on the drawn screens.
     if (!takeRestoredBeforeDrawing()) {
@@ -54,23 +65,21 @@ export const settingsActions = {
       seams.restoreKeptProducts(dispatch);
     }
     seams.loadCategoryTree(dispatch, getState, document);
-    // The showcases need only the theme and the store: their answers come in while the
-    // Tray configuration is still on its way, instead of one round trip after it.
-    seams.requestHomeAhead(dispatch, getState);
 
-    vendaraStoresService.getStoreFeatures(...STORE()).then(
-      (features) => dispatch({ type: 'SET_FEATURES', payload: features }),
-      () => undefined,
-    );
-
+    let completed: StoreDocument | undefined = document;
     try {
-      const configurations = await configTrayService.getStoreConfiguration();
-      const settings = trayDerivedGeneralSettings(getState().SettingsReducer.generalSettings, configurations);
+      const settings = trayDerivedGeneralSettings(
+        getState().SettingsReducer.generalSettings,
+        await configuration,
+      );
       dispatch({ type: 'SET_GENERAL_SETTINGS', payload: settings });
-      return document;
     } catch (error) {
       devLog('error on tray getStoreConfiguration', error);
-      return undefined;
+      completed = undefined;
     }
+    // The showcases list what the store's Tray settings let through, so they are asked for
+    // once those are in, still before the home draws.
+    seams.requestHomeAhead(dispatch, getState);
+    return completed;
   },
 };

@@ -14,7 +14,9 @@ export type StoreSetupSeams = {
   restoreKeptProducts(dispatch: AppDispatch): void;
   /** Requests the category tree and stores it mapped; not waited on, failures ignored. */
   loadCategoryTree(dispatch: AppDispatch, getState: () => RootState, storeDocument: StoreDocument): void;
-  /** Asks for what the home shows first as soon as the theme and the store are known. */
+  /** Asks for the home's first picture (as a rule its largest paint) as soon as the theme is in. */
+  requestHomePicturesAhead(getState: () => RootState): void;
+  /** Asks for the home's showcases once the store's product conditions are known, before it draws. */
   requestHomeAhead(dispatch: AppDispatch, getState: () => RootState): void;
 };
 
@@ -23,6 +25,7 @@ const seams = createSeams<StoreSetupSeams>({
   restoreCart: () => undefined,
   restoreKeptProducts: () => undefined,
   loadCategoryTree: () => undefined,
+  requestHomePicturesAhead: () => undefined,
   requestHomeAhead: () => undefined,
 });
 

@@ -1,5 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { Image } from 'expo-image';
+
+import { screenDataSettled } from '../../../jest/screenData';
 import { withTestSandbox } from '../../../jest/testSandbox';
 import { App } from '../../App';
 import { alerts } from '../../platform/alerts';
@@ -10,6 +13,9 @@ import { crashReports } from '../../platform/crashReports';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { urlOpener } from '../../platform/urlOpener';
 import { createAppStore } from '../../appStore';
+import { requestFirstPictureAhead } from '../../home/firstPicture';
+import { requestShowcasesAhead } from '../../home/useShowcaseProducts';
+import { connectStoreSetup } from '../settings/storeSetupSeams';
 import { UNAVAILABLE_MESSAGE } from './startupAlerts';
 import { connectStartup } from './startupSeams';
 
@@ -175,6 +181,36 @@ describe('start sequence', () => {
     act(() => listener('active'));
     expect(onBackground).toHaveBeenCalledTimes(1);
     expect(onActive).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks for the home's first slide before the home draws, and each showcase once with the store's conditions", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const homeDrawnAtPrefetch: boolean[] = [];
+    prefetch.mockImplementation(async () => {
+      homeDrawnAtPrefetch.push(screen.queryByTestId('home-screen') !== null);
+      return true;
+    });
+    connectStoreSetup({
+      requestHomePicturesAhead: requestFirstPictureAhead,
+      requestHomeAhead: requestShowcasesAhead,
+    });
+    render(<App store={createAppStore()} />);
+    await screen.findAllByText(/^R\$ \d/, {}, { timeout: 10_000 });
+    await screenDataSettled();
+
+    expect(prefetch.mock.calls).toEqual([
+      [expect.stringMatching(/\/slide-colecao-outono-\d+x\d+\.png$/), 'memory-disk'],
+    ]);
+    expect(homeDrawnAtPrefetch).toEqual([false]);
+    const showcases = sandbox()
+      .requests()
+      .map((request) => decodeURIComponent(request.path))
+      .filter((path) => path.startsWith('/tray/web_api/products?') && !path.includes('id='));
+    expect(showcases.length).toBeGreaterThan(0);
+    expect(new Set(showcases).size).toBe(showcases.length);
+    // The demo store lists only products with a picture, a price and stock.
+    for (const path of showcases)
+      expect(path).toMatch(/^\/tray\/web_api\/products\?stock=>=1&image=1&price=>=0\.01&/);
   });
 
   it('shows nothing and sends nothing when started without a screen', async () => {
