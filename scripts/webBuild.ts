@@ -1,11 +1,12 @@
 // Builds the web app of the chosen store (STORE_PROFILE, the sandbox store by default) when its
 // build is missing or older than its sources: `npm run web:build`.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { precompressWebBuild } from '../sandbox/lib/precompress';
-import { chosenStore, STORES_DIR, webRootOf } from './storeFolders';
+import { shareBootSplash } from './bootSplash';
+import { chosenStore, webRootOf } from './storeFolders';
 
 const ROOT = join(__dirname, '..');
 const SOURCES = [
@@ -15,6 +16,7 @@ const SOURCES = [
   'package-lock.json',
   'scripts/installableWeb.ts',
   'scripts/iconFontPieces.ts',
+  'scripts/bootSplash.ts',
 ];
 // The build configuration reaches the bundle through a module that Metro caches without
 // regard to app.config.ts, so a changed configuration needs a build without the cache.
@@ -74,7 +76,7 @@ export function ensureWebBuild(store: string = chosenStore()): string {
     throw new Error(`expo export failed${result.status === null ? '' : ` with exit code ${result.status}`}`);
   }
   // The page draws the store's launch picture before its script runs (see public/index.html).
-  copyFileSync(join(STORES_DIR, store, 'splash.png'), join(root, 'splash.png'));
+  shareBootSplash(root, store);
   // The icon fonts in pieces that the page declares; before the worker, which keeps them.
   const pieces = spawnSync('npx', ['tsx', 'scripts/iconFontPieces.ts', root], {
     cwd: ROOT,
