@@ -22,24 +22,28 @@ export const startupJourneys: Journey[] = [
       await page.getByTestId('app-frame').waitFor({ timeout: 20000 });
       expect(!(await page.getByTestId('splash-screen').isVisible()), 'the splash is gone');
       await shot('running');
+      // The requests are logged as they are answered: wait for the showcases' first price.
+      await page
+        .locator('[data-testid="home-screen"] [data-testid^="product-card-"]')
+        .getByText(/R\$\s?\d/)
+        .first()
+        .waitFor({ timeout: 20000 });
       const paths = sandbox.requests().map((request) => `${request.method} ${request.path.split('?')[0]}`);
       const store = '/vendara/v1/platforms/tray/stores/391250';
       const inOrder = [`GET ${store}`, 'POST /vendara/v1/users/signin', `GET ${store}`];
-      const isShowcase = (path: string) => path === 'GET /tray/web_api/products';
-      const sideBySide = [
-        'GET /tray/web_api/categories/tree',
-        `GET ${store}/features`,
-        'GET /tray/web_api/configuration',
-      ];
-      // The home's showcases go out beside them as soon as the theme is known.
-      const afterTheme = paths.slice(4, 4 + sideBySide.length + paths.slice(4).filter(isShowcase).length);
+      // What needs only the store document goes out beside the theme.
+      const besideTheme = [`GET ${store}/features`, 'GET /tray/web_api/configuration'];
+      const isTheme = (path: string) => path.startsWith(`GET ${store}/themes/`);
+      const second = paths.slice(3, 6);
+      // The showcases wait for the theme and the configuration, which says which products to list.
+      const afterThem = paths.slice(6);
       expect(
-        paths.length >= 7 &&
-          inOrder.every((path, index) => paths[index] === path) &&
-          paths[3].startsWith(`GET ${store}/themes/`) &&
-          sideBySide.every((path) => afterTheme.includes(path)) &&
-          afterTheme.every((path) => sideBySide.includes(path) || isShowcase(path)),
-        `one start sends the store document (refused), sign-in, store document, theme, then categories, features, configuration and the showcases; sent: ${paths.join(', ')}`,
+        inOrder.every((path, index) => paths[index] === path) &&
+          second.filter(isTheme).length === 1 &&
+          besideTheme.every((path) => second.includes(path)) &&
+          afterThem.includes('GET /tray/web_api/categories/tree') &&
+          afterThem.includes('GET /tray/web_api/products'),
+        `one start sends the store document (refused), sign-in, store document, then the theme, features and configuration side by side, then the categories and the showcases; sent: ${paths.join(', ')}`,
       );
     },
   },
