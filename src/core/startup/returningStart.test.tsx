@@ -103,6 +103,7 @@ describe('a returning start', () => {
     await firstStart();
     const line = cartLine({ quantity: 2 });
     await storage.setItem(CART_STATE_KEY, cartStorageText({ products: [line], sessionId: 'sessao-1' }));
+    sandbox().clearRequests();
     sandbox().setFaults({ latencyMs: LATENCY_MS });
     const store = createAppStore();
     render(<App store={store} />);
@@ -111,9 +112,19 @@ describe('a returning start', () => {
 
     // The customer empties the cart on the drawn app before the start's answers come.
     store.dispatch({ type: 'DELETE_PRODUCT_FROM_CART', product: store.getState().cartReducer.products[0] });
+    // The set-up is over once the fresh store document and the Tray configuration are in.
     await waitFor(() => expect(store.getState().SettingsReducer.name).toBe('Casa Aurora'), {
       timeout: 15_000,
     });
+    await waitFor(
+      () => {
+        const paths = sandbox()
+          .requests()
+          .map((request) => request.path);
+        expect(paths.some((path) => path.startsWith('/tray/web_api/configuration'))).toBe(true);
+      },
+      { timeout: 15_000 },
+    );
     await persistenceSettled();
     expect(store.getState().cartReducer.products).toEqual([]);
   });
