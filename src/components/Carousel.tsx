@@ -1,9 +1,7 @@
 // A horizontal strip that snaps one screen width at a time, with an optional timer that turns
 // to the next page and round dots for the current page.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -11,68 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useContentLayout } from './contentWidth';
-import { SolidIcon } from './ThemeIcon';
-
-/** The browser's element under a scroll view, on the web build. */
-function domNode(view: ScrollView | null): HTMLElement | null {
-  const node: unknown = (view as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.() ?? view;
-  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
-}
-
-/**
- * A mouse drags the strip in the browser, as a finger does on a phone; letting go settles on
- * the nearest page. A drag that moved is not a click on the page under it.
- */
-function useMouseDrag(
-  strip: RefObject<ScrollView | null>,
-  pageWidth: number,
-  settle: (page: number) => void,
-) {
-  useEffect(() => {
-    const node = Platform.OS === 'web' ? domNode(strip.current) : null;
-    if (!node || pageWidth <= 0) return undefined;
-    let start: { x: number; left: number } | null = null;
-    let moved = false;
-    const down = (event: PointerEvent) => {
-      if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      start = { x: event.clientX, left: node.scrollLeft };
-      moved = false;
-    };
-    const move = (event: PointerEvent) => {
-      if (!start) return;
-      const dx = event.clientX - start.x;
-      if (Math.abs(dx) > 4) moved = true;
-      if (moved) {
-        node.style.scrollSnapType = 'none';
-        node.scrollLeft = start.left - dx;
-      }
-    };
-    const up = () => {
-      if (!start) return;
-      start = null;
-      node.style.scrollSnapType = '';
-      if (moved) settle(Math.round(node.scrollLeft / pageWidth));
-    };
-    const click = (event: MouseEvent) => {
-      if (moved) {
-        event.stopPropagation();
-        event.preventDefault();
-        moved = false;
-      }
-    };
-    node.addEventListener('pointerdown', down);
-    globalThis.addEventListener('pointermove', move);
-    globalThis.addEventListener('pointerup', up);
-    node.addEventListener('click', click, true);
-    return () => {
-      node.removeEventListener('pointerdown', down);
-      globalThis.removeEventListener('pointermove', move);
-      globalThis.removeEventListener('pointerup', up);
-      node.removeEventListener('click', click, true);
-    };
-  }, [strip, pageWidth, settle]);
-}
+import { useMouseDrag } from './mouseDrag';
+import { ScrollArrow, useScrollArrows } from './ScrollArrow';
 
 export type CarouselProps = {
   pages: ReactNode[];
@@ -123,10 +61,10 @@ export function Carousel({
     setCurrent(target);
     strip.current?.scrollTo({ x: target * pageWidthRef.current, animated: true });
   });
-  useMouseDrag(strip, pageWidth, turnTo);
-  // Arrows where a mouse is the likely pointer: wide windows of the browser.
-  const { wide } = useContentLayout();
-  const withArrows = Platform.OS === 'web' && wide && count >= 2;
+  // Letting go of a drag settles on the nearest page.
+  const [settle] = useState(() => (left: number) => turnTo(Math.round(left / pageWidthRef.current)));
+  useMouseDrag(strip, settle, pageWidth > 0);
+  const withArrows = useScrollArrows() && count >= 2;
 
   // Whether the timer runs is decided when the carousel is first shown.
   const startsTimer = useRef(autoplay && count > 0).current;
@@ -178,22 +116,8 @@ export function Carousel({
       </ScrollView>
       {withArrows ? (
         <>
-          <Pressable
-            style={({ pressed }) => [styles.arrow, styles.previous, pressed && styles.pressed]}
-            onPress={() => turnTo(current === 0 ? count - 1 : current - 1)}
-            accessibilityRole="button"
-            accessibilityLabel="Anterior"
-          >
-            <SolidIcon name="chevron-left" size={18} color="#222" />
-          </Pressable>
-          <Pressable
-            style={({ pressed }) => [styles.arrow, styles.next, pressed && styles.pressed]}
-            onPress={() => turnTo(nextPage(current, count))}
-            accessibilityRole="button"
-            accessibilityLabel="Próximo"
-          >
-            <SolidIcon name="chevron-right" size={18} color="#222" />
-          </Pressable>
+          <ScrollArrow direction="previous" onPress={() => turnTo(current === 0 ? count - 1 : current - 1)} />
+          <ScrollArrow direction="next" onPress={() => turnTo(nextPage(current, count))} />
         </>
       ) : null}
       {showPager && count >= 2 ? (
@@ -222,18 +146,4 @@ const styles = StyleSheet.create({
     gap: 5,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  arrow: {
-    position: 'absolute',
-    top: '50%',
-    marginTop: -20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
-  },
-  previous: { left: 8 },
-  next: { right: 8 },
-  pressed: { opacity: 0.6 },
 });

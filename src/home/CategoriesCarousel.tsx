@@ -1,7 +1,8 @@
 // A row of category pictures with their titles; a tap opens the category's product list.
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HorizontalRow } from '../components/HorizontalRow';
 import type { HomeSection, ImageShape } from './homeSections';
 import { pictureOrPlaceholder } from '../components/placeholders';
 import { useSectionLink } from './useSectionLink';
@@ -18,7 +19,7 @@ export function CategoriesCarousel({ section }: { section: Section }) {
   const openLink = useSectionLink();
   const box = shapeBox(section.imageShape);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <HorizontalRow contentContainerStyle={styles.row} testID="categories-carousel">
       {section.items.map((item, index) => (
         <Pressable
           key={index}
@@ -64,7 +65,7 @@ export function CategoriesCarousel({ section }: { section: Section }) {
           ) : null}
         </Pressable>
       ))}
-    </ScrollView>
+    </HorizontalRow>
   );
 }
 

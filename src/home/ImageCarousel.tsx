@@ -1,7 +1,8 @@
 // Titles over a row of pictures, each carrying out its own link action.
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HorizontalRow } from '../components/HorizontalRow';
 import { sectionLinkAction } from '../navigation/linkActions';
 import { shapeBox } from './CategoriesCarousel';
 import type { HomeSection } from './homeSections';
@@ -15,7 +16,7 @@ export function ImageCarousel({ section }: { section: Extract<HomeSection, { key
   return (
     <View>
       <SectionTitles titles={section.titles} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <HorizontalRow contentContainerStyle={styles.row} testID="image-carousel">
         {section.items.map((item, index) => (
           <Pressable
             key={index}
@@ -38,7 +39,7 @@ export function ImageCarousel({ section }: { section: Extract<HomeSection, { key
             </View>
           </Pressable>
         ))}
-      </ScrollView>
+      </HorizontalRow>
     </View>
   );
 }

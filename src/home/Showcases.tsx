@@ -1,7 +1,8 @@
 // The two product showcases of the home: the carousel (a row of half cards) and the product
 // list (half cards two per row, or full cards), which leads to the whole list by its button.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { HorizontalRow } from '../components/HorizontalRow';
 import { useAppNavigation } from '../navigation/appNavigation';
 import type { HomeSection } from './homeSections';
 import { ProductFullCard, ProductHalfCard } from '../catalog/cards/ProductCards';
@@ -27,13 +28,13 @@ export function ProductCarousel({ section }: { section: SectionOf<'productCarous
     <View testID="product-carousel">
       <SectionTitles titles={section.titles} />
       {failed ? <ShowcaseError error={error} onRetry={retry} /> : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <HorizontalRow>
         {loading
           ? Array.from({ length: SKELETON_CARDS }, (_, index) => <CardSkeleton key={index} half />)
           : products.map((product, index) => (
               <ProductHalfCard key={`${index}-${String(product.id)}`} product={product} />
             ))}
-      </ScrollView>
+      </HorizontalRow>
     </View>
   );
 }

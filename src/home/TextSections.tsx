@@ -1,7 +1,8 @@
 // The home's text sections: the flash text line, the text block with its button, the
 // separator line and the row of social-network icons.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HorizontalRow } from '../components/HorizontalRow';
 import { ThemeIcon } from '../components/ThemeIcon';
 import { useAppSelector } from '../core/store';
 import { BLACK_BUTTON, themeColors } from '../core/theme/themeReaders';
@@ -116,7 +117,7 @@ export function SocialNetworks({ section }: { section: SectionOf<'socialNetworks
           {section.title}
         </Text>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.icons}>
+      <HorizontalRow contentContainerStyle={styles.icons}>
         {section.items.map((item, index) => (
           <Pressable
             key={index}
@@ -130,7 +131,7 @@ export function SocialNetworks({ section }: { section: SectionOf<'socialNetworks
             <ThemeIcon icon={item.icon} size={28} color={section.iconColor ?? '#000'} />
           </Pressable>
         ))}
-      </ScrollView>
+      </HorizontalRow>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // The products the customer opened last, newest first, as a row of half cards. It takes no room
 // until at least two of them are still in the store.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { HorizontalRow } from '../../components/HorizontalRow';
 import { useAppSelector } from '../../core/store';
 import { ProductHalfCard } from '../cards/ProductCards';
 import { useKeptProducts } from '../useKeptProducts';
@@ -22,11 +23,11 @@ export function RecentlyViewedCarousel() {
       <Text style={styles.title} role="heading">
         {RECENTLY_VIEWED_TITLE}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <HorizontalRow>
         {products.map((product) => (
           <ProductHalfCard key={String(product.id)} product={product} />
         ))}
-      </ScrollView>
+      </HorizontalRow>
     </View>
   );
 }
