@@ -15,6 +15,7 @@ import { secondStoreJourneys } from './secondStore.journeys';
 import { shopperJourneys } from './shopper.journeys';
 import { startupJourneys } from './startup.journeys';
 import { storefrontJourneys } from './storefront.journeys';
+import { wideRowsJourneys } from './wideRows.journeys';
 
 const journeys: Journey[] = [
   ...startupJourneys,
@@ -29,6 +30,7 @@ const journeys: Journey[] = [
   ...secondStoreJourneys,
   ...shopperJourneys,
   ...storefrontJourneys,
+  ...wideRowsJourneys,
 ];
 
 async function main(): Promise<void> {
