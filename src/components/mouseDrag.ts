@@ -63,19 +63,18 @@ export function followMouseDrag(node: HTMLElement, onRelease?: DragRelease): () 
   // Cards are links and pictures: without this the browser would drag their ghost image away
   // and stop sending the moves.
   const nativeDrag = (event: DragEvent) => event.preventDefault();
-  node.addEventListener('pointerdown', down);
-  host.addEventListener('pointermove', move);
-  host.addEventListener('pointerup', up);
-  host.addEventListener('pointercancel', up);
-  node.addEventListener('click', click, true);
-  node.addEventListener('dragstart', nativeDrag);
+  const listeners: [EventTarget, string, EventListener, boolean][] = [
+    [node, 'pointerdown', down as EventListener, false],
+    [host, 'pointermove', move as EventListener, false],
+    [host, 'pointerup', up, false],
+    [host, 'pointercancel', up, false],
+    [node, 'click', click as EventListener, true],
+    [node, 'dragstart', nativeDrag as EventListener, false],
+  ];
+  for (const [target, type, listener, capture] of listeners) target.addEventListener(type, listener, capture);
   return () => {
-    node.removeEventListener('pointerdown', down);
-    host.removeEventListener('pointermove', move);
-    host.removeEventListener('pointerup', up);
-    host.removeEventListener('pointercancel', up);
-    node.removeEventListener('click', click, true);
-    node.removeEventListener('dragstart', nativeDrag);
+    for (const [target, type, listener, capture] of listeners)
+      target.removeEventListener(type, listener, capture);
   };
 }
 
