@@ -112,7 +112,7 @@ export const storefrontJourneys: Journey[] = [
       // A string, so the bundler of this file adds nothing of its own to the page's code.
       const chunkBeforeStore = await page.evaluate(`(() => {
         const entries = performance.getEntriesByType('resource');
-        const chunk = entries.find((entry) => entry.name.includes('/ProductScreen-'));
+        const chunk = entries.find((entry) => entry.name.includes('/laterScreens-'));
         const store = entries.find((entry) => entry.name.includes('/vendara/'));
         return chunk !== undefined && store !== undefined && chunk.startTime <= store.startTime;
       })()`);

@@ -14,60 +14,28 @@ import type {
 import type { AppNavigation } from './appNavigation';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
-// Only the home is in the first script; the others come when first needed (see lazyScreen).
-const UserAddressesScreen = lazyScreen(() =>
-  import('../account/addresses/UserAddressesScreen').then((module) => module.UserAddressesScreen),
-);
-const UserAddressFormScreen = lazyScreen(() =>
-  import('../account/addresses/UserAddressFormScreen').then((module) => module.UserAddressFormScreen),
-);
-const LoginScreen = lazyScreen(() => import('../account/LoginScreen').then((module) => module.LoginScreen));
-const OrderDetailsScreen = lazyScreen(() =>
-  import('../account/orders/OrderDetailsScreen').then((module) => module.OrderDetailsScreen),
-);
-const OrdersScreen = lazyScreen(() =>
-  import('../account/orders/OrdersScreen').then((module) => module.OrdersScreen),
-);
-const ProfileScreen = lazyScreen(() =>
-  import('../account/profile/ProfileScreen').then((module) => module.ProfileScreen),
-);
-const RecoverPasswordScreen = lazyScreen(() =>
-  import('../account/RecoverPasswordScreen').then((module) => module.RecoverPasswordScreen),
-);
-const SignupScreen = lazyScreen(() =>
-  import('../account/SignupScreen').then((module) => module.SignupScreen),
-);
-const UserDataScreen = lazyScreen(() =>
-  import('../account/UserDataScreen').then((module) => module.UserDataScreen),
-);
-const CartScreen = lazyScreen(() => import('../cart/CartScreen').then((module) => module.CartScreen));
-const CheckoutScreen = lazyScreen(() =>
-  import('../cart/checkout/CheckoutScreen').then((module) => module.CheckoutScreen),
-);
-const CategoriesScreen = lazyScreen(() =>
-  import('../catalog/CategoryScreens').then((module) => module.CategoriesScreen),
-);
-const SubcategoriesScreen = lazyScreen(() =>
-  import('../catalog/CategoryScreens').then((module) => module.SubcategoriesScreen),
-);
-const ProductScreen = lazyScreen(() =>
-  import('../catalog/product/ProductScreen').then((module) => module.ProductScreen),
-);
-const ProductListScreen = lazyScreen(() =>
-  import('../catalog/ProductListScreens').then((module) => module.ProductListScreen),
-);
-const SearchResultsScreen = lazyScreen(() =>
-  import('../catalog/ProductListScreens').then((module) => module.SearchResultsScreen),
-);
-const ProductWebviewScreen = lazyScreen(() =>
-  import('../catalog/ProductWebviewScreen').then((module) => module.ProductWebviewScreen),
-);
-const FavouritesScreen = lazyScreen(() =>
-  import('../catalog/favourites/FavouritesScreen').then((module) => module.FavouritesScreen),
-);
-const ContactScreen = lazyScreen(() =>
-  import('../engagement/ContactScreen').then((module) => module.ContactScreen),
-);
+// Only the home is in the first script; the others come when first needed (see lazyScreen),
+// all in one chunk (see laterScreens).
+const laterScreens = () => import('./laterScreens');
+const UserAddressesScreen = lazyScreen(() => laterScreens().then((module) => module.UserAddressesScreen));
+const UserAddressFormScreen = lazyScreen(() => laterScreens().then((module) => module.UserAddressFormScreen));
+const LoginScreen = lazyScreen(() => laterScreens().then((module) => module.LoginScreen));
+const OrderDetailsScreen = lazyScreen(() => laterScreens().then((module) => module.OrderDetailsScreen));
+const OrdersScreen = lazyScreen(() => laterScreens().then((module) => module.OrdersScreen));
+const ProfileScreen = lazyScreen(() => laterScreens().then((module) => module.ProfileScreen));
+const RecoverPasswordScreen = lazyScreen(() => laterScreens().then((module) => module.RecoverPasswordScreen));
+const SignupScreen = lazyScreen(() => laterScreens().then((module) => module.SignupScreen));
+const UserDataScreen = lazyScreen(() => laterScreens().then((module) => module.UserDataScreen));
+const CartScreen = lazyScreen(() => laterScreens().then((module) => module.CartScreen));
+const CheckoutScreen = lazyScreen(() => laterScreens().then((module) => module.CheckoutScreen));
+const CategoriesScreen = lazyScreen(() => laterScreens().then((module) => module.CategoriesScreen));
+const SubcategoriesScreen = lazyScreen(() => laterScreens().then((module) => module.SubcategoriesScreen));
+const ProductScreen = lazyScreen(() => laterScreens().then((module) => module.ProductScreen));
+const ProductListScreen = lazyScreen(() => laterScreens().then((module) => module.ProductListScreen));
+const SearchResultsScreen = lazyScreen(() => laterScreens().then((module) => module.SearchResultsScreen));
+const ProductWebviewScreen = lazyScreen(() => laterScreens().then((module) => module.ProductWebviewScreen));
+const FavouritesScreen = lazyScreen(() => laterScreens().then((module) => module.FavouritesScreen));
+const ContactScreen = lazyScreen(() => laterScreens().then((module) => module.ContactScreen));
 
 const lazyScreens: Pick<LazyScreen<object>, 'preload'>[] = [
   UserAddressesScreen,
