@@ -2,7 +2,8 @@
 import { drawPicture, parsePictureName } from '../lib/pictures';
 import type { SandboxPlugin } from '../lib/plugin';
 
-const CACHE_LIMIT = 200;
+// Every picture of the demo catalog, both sizes and the variants, fits with room to spare (a few MB).
+const CACHE_LIMIT = 2000;
 
 export const imageRoutes: SandboxPlugin = async (app) => {
   const cache = new Map<string, Buffer>();
