@@ -108,7 +108,11 @@ function foldedStack(pen: Pen, colour: Rgb, pattern: boolean, fringe: boolean): 
     pen.fill(pen.shape().roundRect(x, y, w, h, 4), c);
     pen.fill(pen.shape().rect(x, y + h * 0.55, w, 2.4), isPale(c) ? shade(c) : mix(c, WHITE, 0.6));
     pen.fill(pen.shape().roundRect(x + w - 7, y, 7, h, 3), shade(c), 0.35);
-    if (pattern) dots(pen, shade(c), x + 5, y + 4, x + w - 10, y + h - 4, 8);
+    if (pattern) {
+      const ribs = pen.shape();
+      for (let rx = x + 5; rx < x + w - 8; rx += 5) ribs.rect(rx, y + 2, 1.1, h - 4);
+      pen.fill(ribs, shade(c), 0.25);
+    }
   });
   if (fringe) {
     const s = pen.shape();
@@ -591,11 +595,15 @@ const tote: Drawing = (pen, { colour, pattern }) => {
   body.lineTo(18, 88).quadTo(14, 88, 14, 84).close();
   pen.fill(body, colour);
   if (pattern) {
+    // Rows of weave follow the flaring sides, two units in from them.
     const weave = pen.shape();
-    for (let y = 50; y < 88; y += 6) weave.rect(18, y, 64, 1.2);
+    for (let y = 50; y < 86; y += 6) {
+      const side = 24 - ((y - 42) / 42) * 8;
+      weave.rect(side, y, 100 - 2 * side, 1.2);
+    }
     pen.fill(weave, shade(colour), 0.35);
   }
-  pen.fill(pen.shape().rect(20, 44, 60, 3), light(colour), 0.7);
+  pen.fill(pen.shape().rect(23, 44, 54, 3), light(colour), 0.7);
 };
 
 const crossbody: Drawing = (pen, { colour }) => {
