@@ -16,6 +16,9 @@ const SOURCES = [
   'package-lock.json',
   'scripts/installableWeb.ts',
   'scripts/iconFontPieces.ts',
+  // The demo stores' themes choose the glyphs of the icon fonts' first pieces.
+  'sandbox/seed/theme.ts',
+  'sandbox/seed/brisa.ts',
   'scripts/bootSplash.ts',
 ];
 // The build configuration reaches the bundle through a module that Metro caches without
