@@ -556,6 +556,23 @@ const shirt: Drawing = (pen, { colour, pattern }) => {
   pen.fill(buttons, shade(colour));
 };
 
+const tankTop: Drawing = (pen, { colour }) => {
+  const body = pen
+    .shape()
+    .moveTo(34, 14)
+    .lineTo(41, 14)
+    .quadTo(50, 28, 59, 14)
+    .lineTo(66, 14)
+    .quadTo(66, 32, 76, 40)
+    .lineTo(77, 88)
+    .lineTo(23, 88)
+    .lineTo(24, 40)
+    .quadTo(34, 32, 34, 14)
+    .close();
+  pen.fill(body, colour);
+  pen.fill(pen.shape().rect(23, 82, 54, 2), shade(colour), 0.4);
+};
+
 const shorts: Drawing = (pen, { colour }) => {
   pen.fill(
     pen.shape().poly([
@@ -720,6 +737,7 @@ export const DRAWINGS = {
   spray,
   dress,
   shirt,
+  tankTop,
   shorts,
   tote,
   crossbody,

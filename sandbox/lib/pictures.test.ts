@@ -165,6 +165,7 @@ describe('sandbox pictures', () => {
     ['Toalha de Mesa Retangular', '113', 'tableSetting'],
     ['Toalha de Banho Algodão Egípcio', '112', 'towel'],
     ['Bolsa Tiracolo de Couro', '310', 'crossbody'],
+    ['Regata Básica Algodão', '212', 'tankTop'],
     ['Peça sem nome conhecido', '222', 'shorts'],
     ['Peça sem nome conhecido', '999', 'gift'],
   ])('draws "%s" (category %s) as %s', (name, categoryId, kind) => {

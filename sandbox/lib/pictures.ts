@@ -125,7 +125,8 @@ const KIND_BY_NAME: readonly (readonly [RegExp, Kind])[] = [
   [/difusor/, 'diffuser'],
   [/spray/, 'spray'],
   [/vestido|saida de praia/, 'dress'],
-  [/camisa|blusa|regata|camiseta/, 'shirt'],
+  [/regata/, 'tankTop'],
+  [/camisa|blusa|camiseta/, 'shirt'],
   [/bermuda|short/, 'shorts'],
   [/tiracolo/, 'crossbody'],
   [/bolsa|sacola/, 'tote'],
@@ -237,9 +238,9 @@ const VIEWS: readonly View[] = [
   { zoom: 1.1, turn: 4, flip: true, focus: [52, 58], wall: SAGE },
 ];
 
-function backdrop(canvas: Canvas, wall: Rgb, floorAt: number): void {
+function backdrop(canvas: Canvas, wall: Rgb, floorAt: number, floor = mix(wall, BLACK, 0.08)): void {
   canvas.paint(wall, 0, floorAt);
-  canvas.paint(mix(wall, BLACK, 0.08), floorAt, canvas.height);
+  canvas.paint(floor, floorAt, canvas.height);
 }
 
 function drawProduct(canvas: Canvas, subject: Subject): void {
@@ -259,6 +260,8 @@ function drawProduct(canvas: Canvas, subject: Subject): void {
 type Scene = {
   match: RegExp;
   wall: Rgb;
+  /** The floor's own colour (sand on a beach); else the wall's, darker. */
+  floor?: Rgb;
   items: readonly Kind[];
   /** Extra furniture or sky, drawn on a pen whose unit is a hundredth of the height. */
   room?: (pen: Pen, width: number) => void;
@@ -340,6 +343,7 @@ const SCENES: readonly Scene[] = [
   {
     match: /verao|praia|brisa/,
     wall: [170, 214, 232],
+    floor: [234, 216, 178],
     items: ['dress', 'tote', 'shirt', 'scarf'],
     room: (pen, width) => {
       const sun = pen.shape();
@@ -403,7 +407,7 @@ function drawScene(canvas: Canvas, scene: Scene, name: string): void {
   const span = w / unit;
   const floor = scene.flat ? 100 : 80;
   if (scene.flat) canvas.paint(scene.wall);
-  else backdrop(canvas, scene.wall, floor * unit);
+  else backdrop(canvas, scene.wall, floor * unit, scene.floor);
   const stage = new Pen(canvas, scale(unit));
   scene.room?.(stage, span);
   // A square picture (a category's round one) has room for two things; a banner for all.
