@@ -1,6 +1,6 @@
-import { randomUUID } from 'expo-crypto';
+import { randomId } from '../platform/randomId';
 
 /** A new cart session id: a random version-4 UUID in its 36-character text form. */
 export function newCartSessionId(): string {
-  return randomUUID();
+  return randomId.randomUUID();
 }

@@ -1,0 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
+import type { RandomIdService } from './types';
+
+export const randomId = { randomUUID } satisfies RandomIdService;
