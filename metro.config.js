@@ -19,6 +19,11 @@ const fromZod = (context) => /[\\/]node_modules[\\/]zod[\\/]/.test(context.origi
 // Schema conversion and ahead-of-time compiled parsers. About a third of zod's weight.
 const ZOD_UNCALLED =
   /[\\/]zod[\\/]v4[\\/]core[\\/](compile|memoizer|to-json-schema|json-schema-processors|json-schema-generator)\.js$/;
+const ANIMATED_LISTS_OMITTED = join(__dirname, 'src', 'core', 'animatedListOmitted.js');
+// React Native Web's Animated carries list components nothing draws; with them would come the
+// whole virtualised list, which only the screens after the home use.
+const ANIMATED_LISTS =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|SectionList)\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && fromZod(context))
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
@@ -28,6 +33,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = context.resolveRequest(context, target, platform);
   if (resolved.type === 'sourceFile' && ZOD_UNCALLED.test(resolved.filePath))
     return { type: 'sourceFile', filePath: ZOD_OMITTED };
+  if (resolved.type === 'sourceFile' && ANIMATED_LISTS.test(resolved.filePath))
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS_OMITTED };
   return resolved;
 };
 // The build configuration sits in cached modules whose keys do not change with it: one cache per
