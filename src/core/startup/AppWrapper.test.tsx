@@ -184,9 +184,8 @@ describe('start sequence', () => {
   });
 
   it("asks for the home's first slide before the home draws, and each showcase once with the store's conditions", async () => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     const homeDrawnAtPrefetch: boolean[] = [];
-    prefetch.mockImplementation(async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async () => {
       homeDrawnAtPrefetch.push(screen.queryByTestId('home-screen') !== null);
       return true;
     });
