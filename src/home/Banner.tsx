@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useContentLayout } from '../components/contentWidth';
+import { EagerPicture } from '../components/EagerPicture';
 
 import { findCategoryById } from '../catalog/findCategoryById';
 import { useAppSelector } from '../core/store';
@@ -54,18 +55,22 @@ export function Banner({ banner, screenWidth, testID = 'home-banner', first = fa
       accessibilityLabel="Banner"
       testID={testID}
     >
-      <Image
-        source={{ uri: banner.url }}
-        style={size}
-        contentFit="fill"
-        cachePolicy="memory-disk"
-        priority={first ? 'high' : 'normal'}
-        loading={first ? 'eager' : 'lazy'}
-        transition={first ? 0 : 150}
-        accessible={false}
-        // The name is the control's; an empty label marks the picture decorative (alt="").
-        accessibilityLabel=""
-      />
+      {first ? (
+        <EagerPicture uri={banner.url} width={size.width} height={size.height} />
+      ) : (
+        <Image
+          source={{ uri: banner.url }}
+          style={size}
+          contentFit="fill"
+          cachePolicy="memory-disk"
+          priority="normal"
+          loading="lazy"
+          transition={150}
+          accessible={false}
+          // The name is the control's; an empty label marks the picture decorative (alt="").
+          accessibilityLabel=""
+        />
+      )}
     </Pressable>
   );
 }

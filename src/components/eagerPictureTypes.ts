@@ -1,0 +1,1 @@
+export type EagerPictureProps = { uri: string; width: number; height: number };
