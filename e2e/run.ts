@@ -3,6 +3,7 @@
 import { ensureWebBuild } from '../scripts/webBuild';
 import { launchBrowser } from './lib/browser';
 import { accountJourneys } from './account.journeys';
+import { accountScreenJourneys } from './accountScreens.journeys';
 import { browseJourneys } from './browse.journeys';
 import { engagementJourneys } from './engagement.journeys';
 import { iconFontJourneys } from './iconFonts.journeys';
@@ -31,6 +32,7 @@ const journeys: Journey[] = [
   ...shopperJourneys,
   ...storefrontJourneys,
   ...wideRowsJourneys,
+  ...accountScreenJourneys,
 ];
 
 async function main(): Promise<void> {

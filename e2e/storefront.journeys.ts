@@ -1,39 +1,10 @@
 // The web build as a storefront: every address survives a reload, addresses of nothing say so,
 // the browser's back stays in the store, and the screens pass the accessibility audit at a
 // phone's width and a desktop's.
-import type { Page } from 'playwright-core';
-
 import { expectAccessible } from './lib/axe';
 import { expect } from './lib/expect';
-import type { Journey, JourneyContext } from './lib/journeys';
-
-const PHONE = { width: 390, height: 844 };
-const DESKTOP = { width: 1280, height: 800 };
-
-function origin({ sandbox }: JourneyContext): string {
-  return sandbox.url.replace(/\/$/, '');
-}
-
-async function open(context: JourneyContext, path: string): Promise<void> {
-  await context.page.goto(`${origin(context)}${path}`);
-  await context.page.getByTestId('app-frame').waitFor({ timeout: 20000 });
-}
-
-function address(page: Page): string {
-  const url = new URL(page.url());
-  return `${url.pathname}${url.search}`;
-}
-
-/** The screen shown now: the visible element with this test id. */
-async function shows(page: Page, testId: string): Promise<void> {
-  await page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout: 15000 });
-}
-
-/** Pictures still fading in are not what the audit is about: wait until the page is settled. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(600);
-}
+import type { Journey } from './lib/journeys';
+import { address, DESKTOP, open, origin, PHONE, settled, shows } from './lib/screens';
 
 // Each address and what shows that its screen is there.
 const ADDRESSES: [string, string][] = [

@@ -92,7 +92,11 @@ it.each([
 ])('with %s the form shows the right logo', async (_case, options, height) => {
   await openAccountTab(sandbox(), { areas: loginArea(options) });
   if (height === null) expect(screen.queryByTestId('login-logo')).toBeNull();
-  else expect(screen.getByTestId('login-logo')).toHaveStyle({ width: 210, height });
+  else {
+    expect(screen.getByTestId('login-logo')).toHaveStyle({ width: 210, height });
+    // The logo is the store's own picture: it says the store's name.
+    expect(screen.getByTestId('login-logo')).toHaveProp('accessibilityLabel', 'Casa Aurora');
+  }
   expect(screen.getByLabelText('Email')).toBeOnTheScreen();
 });
 

@@ -11,6 +11,7 @@ import { flagOption, logoOption, optionsOf, themeSection } from '../core/theme/t
 import type { TabStackScreenProps } from '../navigation/routes';
 import { alerts } from '../platform/alerts';
 import { customersTrayActions } from './customersTrayActions';
+import { selectStoreName } from '../core/settings/storeName';
 import { hidesEmailCaret } from './emailCaret';
 import { loginFailureText } from './customerFailures';
 
@@ -32,6 +33,7 @@ function useLoginLogo() {
 export function LoginScreen({ navigation }: TabStackScreenProps<'Login'>) {
   const dispatch = useAppDispatch();
   const logo = useLoginLogo();
+  const storeName = useAppSelector(selectStoreName);
   const [credentials, setCredentials] = useState({ email: '', password: '' });
   const [loading, setLoading] = useState(false);
 
@@ -57,6 +59,8 @@ export function LoginScreen({ navigation }: TabStackScreenProps<'Login'>) {
               style={{ width: LOGO_WIDTH, height: logo.height }}
               contentFit="contain"
               accessibilityIgnoresInvertColors
+              // The store's logo says the store's name.
+              accessibilityLabel={storeName}
               testID="login-logo"
             />
           </View>

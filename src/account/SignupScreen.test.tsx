@@ -46,6 +46,14 @@ it('draws a lone tab at half the width', async () => {
   expect(screen.getByRole('tab', { name: 'Pessoa Física' })).toHaveStyle({ width: '50%' });
 });
 
+it('marks the chosen tab as selected, and only that one', async () => {
+  await openSignUp();
+  expect(screen.getByRole('tab', { name: 'Pessoa Física', selected: true })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('tab', { name: 'Pessoa Jurídica' }));
+  expect(screen.getByRole('tab', { name: 'Pessoa Jurídica', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Pessoa Física', selected: false })).toBeOnTheScreen();
+});
+
 it('tells a store without sign-up tabs', async () => {
   await openSignUp({ createPersonalAccountEnabled: false, createEnterpriseAccountEnabled: false });
   expect(screen.getByText(NO_SIGNUP_TEXT)).toBeOnTheScreen();

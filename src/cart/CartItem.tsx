@@ -8,6 +8,7 @@ import { moneyText } from '../catalog/trayValues';
 import { QuantitySelector } from '../components/QuantitySelector';
 import { withinBound } from '../components/quantity';
 import { pictureOrPlaceholder } from '../components/placeholders';
+import { PRESS_AT_ONCE } from '../components/pressAtOnce';
 import { SolidIcon } from '../components/ThemeIcon';
 import { alerts } from '../platform/alerts';
 import type { CartLine } from './cartLine';
@@ -68,6 +69,7 @@ export function CartItem({ line, titleColor, priceColor, onChange, onDelete, onO
       <View style={styles.left}>
         <Pressable
           onPressIn={confirmDelete}
+          {...PRESS_AT_ONCE}
           hitSlop={DELETE_HIT_SLOP}
           style={styles.delete}
           accessibilityRole="button"
@@ -81,6 +83,8 @@ export function CartItem({ line, titleColor, priceColor, onChange, onDelete, onO
           contentFit="contain"
           cachePolicy="memory-disk"
           accessible={false}
+          // The line's title beside it names the product; an empty label marks the picture decorative.
+          accessibilityLabel=""
         />
         <QuantitySelector quantity={shown} bound={line.stock} onChange={change} />
       </View>

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appManifest } from '../core/buildConfig';
+import { selectStoreName } from '../core/settings/storeName';
 import { selectSettingFlag } from '../core/settings/generalSettings';
 import { useAppSelector } from '../core/store';
 import { drawerMenuOptions, headerOptions } from '../core/theme/themeReaders';
@@ -29,7 +29,7 @@ export function Header({ navigation, route }: HeaderProps) {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const cartLines = useAppSelector((state) => state.cartReducer.products.length);
   const useCartWebview = useAppSelector((state) => selectSettingFlag(state, 'useCartWebview'));
-  const storeName = useAppSelector((state) => state.SettingsReducer.name) ?? appManifest.displayName;
+  const storeName = useAppSelector(selectStoreName);
   const [showSearchBar, setShowSearchBar] = useState(false);
   const insets = useSafeAreaInsets();
 

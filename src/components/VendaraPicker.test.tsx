@@ -5,6 +5,7 @@ import type { CapturedSheet } from '../../jest/actionSheets';
 import { withCapturedDialogs } from '../../jest/dialogs';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { VendaraPicker, type VendaraPickerProps } from './VendaraPicker';
+import { FIELD_ERROR_TEXT_COLOR } from './VendaraTextInput';
 
 const { sheets } = withCapturedDialogs();
 
@@ -80,6 +81,6 @@ describe('VendaraPicker', () => {
 
   it('shows its error message in red under the row', () => {
     draw({ error: true, errorMessage: 'Escolha um estado' });
-    expect(screen.getByText('Escolha um estado')).toHaveStyle({ color: '#ff5159' });
+    expect(screen.getByText('Escolha um estado')).toHaveStyle({ color: FIELD_ERROR_TEXT_COLOR });
   });
 });

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useActionSheet } from '../platform/actionSheet';
-import { FIELD_BORDER_COLOR, FIELD_ERROR_COLOR } from './VendaraTextInput';
+import { FIELD_BORDER_COLOR, FIELD_ERROR_COLOR, FIELD_ERROR_TEXT_COLOR } from './VendaraTextInput';
 import { SolidIcon } from './ThemeIcon';
 
 export type PickerChoice = { label: string; value: string };
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 16, color: '#000' },
   // Dark enough to read on white (4.5:1), still lighter than a chosen value.
   placeholder: { color: '#767676' },
-  error: { color: FIELD_ERROR_COLOR, fontSize: 13, marginTop: 4 },
+  error: { color: FIELD_ERROR_TEXT_COLOR, fontSize: 13, marginTop: 4 },
 });

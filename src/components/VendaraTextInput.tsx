@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaskedTextInput, type MaskedTextInputProps } from './MaskedTextInput';
 
 export const FIELD_ERROR_COLOR = '#ff5159';
+/** The message under a field: the error red, darkened until small text reads on white (4.5:1). */
+export const FIELD_ERROR_TEXT_COLOR = '#cf2e37';
 export const FIELD_BORDER_COLOR = '#c5c5c5';
 
 export type VendaraTextInputProps = {
@@ -45,5 +47,5 @@ const styles = StyleSheet.create({
   input: { width: '100%', color: '#000', fontSize: 16, textAlign: 'left' },
   underline: { minHeight: 50, borderBottomWidth: 1 },
   box: { minHeight: 44, borderWidth: 1, borderRadius: 5, marginTop: 4, paddingHorizontal: 10 },
-  error: { color: FIELD_ERROR_COLOR, fontSize: 13, marginTop: 4 },
+  error: { color: FIELD_ERROR_TEXT_COLOR, fontSize: 13, marginTop: 4 },
 });

@@ -4,6 +4,8 @@
 import { useWindowDimensions } from 'react-native';
 
 export const CONTENT_MAX_WIDTH = 1200;
+/** Forms, the cart and the account read as one narrow column: a field 1,200 px long is hard to follow. */
+export const FORM_MAX_WIDTH = 640;
 /** From this window width up, the layout uses the room (a tablet held upright and wider). */
 export const WIDE_FROM = 768;
 /** A half card is never narrower than this on a wide window. */

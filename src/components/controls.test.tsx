@@ -7,8 +7,13 @@ import { createAppStore } from '../appStore';
 import { themeDocument } from '../core/theme/testing/themeDocument';
 import { CustomButton } from './CustomButton';
 import { LoadingModal } from './LoadingModal';
-import { MaskedTextInput } from './MaskedTextInput';
-import { FIELD_BORDER_COLOR, FIELD_ERROR_COLOR, VendaraTextInput } from './VendaraTextInput';
+import { autoCompleteFor, MaskedTextInput } from './MaskedTextInput';
+import {
+  FIELD_BORDER_COLOR,
+  FIELD_ERROR_COLOR,
+  FIELD_ERROR_TEXT_COLOR,
+  VendaraTextInput,
+} from './VendaraTextInput';
 
 function renderWithStore(element: React.ReactElement, colors?: Record<string, string>) {
   const store = createAppStore();
@@ -28,7 +33,7 @@ describe('VendaraTextInput', () => {
     render(<VendaraTextInput label="CPF" error={error} />);
     expect(screen.getByLabelText('CPF')).toHaveStyle({ borderColor: border });
     if (message === null) expect(screen.queryByText('CPF inválido')).toBeNull();
-    else expect(screen.getByText(message)).toHaveStyle({ color: FIELD_ERROR_COLOR });
+    else expect(screen.getByText(message)).toHaveStyle({ color: FIELD_ERROR_TEXT_COLOR });
   });
 
   it.each`
@@ -81,6 +86,20 @@ describe('VendaraTextInput', () => {
     expect(screen.getByTestId('kept')).toHaveTextContent('31987654321');
     fireEvent.changeText(field, '(31) 98765-432');
     expect(screen.getByTestId('kept')).toHaveTextContent('3198765432');
+  });
+});
+
+describe('autofill names', () => {
+  it.each`
+    name                         | platform     | given
+    ${'postal-address-locality'} | ${'web'}     | ${'address-level2'}
+    ${'postal-address-region'}   | ${'web'}     | ${'address-level1'}
+    ${'postal-code'}             | ${'web'}     | ${'postal-code'}
+    ${undefined}                 | ${'web'}     | ${undefined}
+    ${'postal-address-locality'} | ${'android'} | ${'postal-address-locality'}
+    ${'postal-address-locality'} | ${'ios'}     | ${'postal-address-locality'}
+  `('$name on $platform is given as $given', ({ name, platform, given }) => {
+    expect(autoCompleteFor(name, platform)).toBe(given);
   });
 });
 

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { appManifest } from '../core/buildConfig';
+import { selectStoreName } from '../core/settings/storeName';
 import { useAppSelector } from '../core/store';
 import { pageMeta } from '../platform/pageMeta';
 import { settleOpenedAddress } from './appNavigation';
@@ -56,7 +56,7 @@ export function NavigationRoot({ withLinking = true }: NavigationRootProps) {
     describePage();
     preloadAfterFirstDrawing();
   };
-  const storeName = useAppSelector((state) => state.SettingsReducer.name) ?? appManifest.displayName;
+  const storeName = useAppSelector(selectStoreName);
   return (
     <NavigationContainer
       ref={navigationRef}

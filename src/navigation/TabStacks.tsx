@@ -8,7 +8,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { selectIsLoggedIn } from '../account/loggedIn';
-import { CONTENT_MAX_WIDTH } from '../components/contentWidth';
+import { CONTENT_MAX_WIDTH, FORM_MAX_WIDTH } from '../components/contentWidth';
 import { Header } from '../components/Header';
 import { headerTitle } from '../components/headerLayout';
 import { useAppSelector } from '../core/store';
@@ -23,11 +23,25 @@ import {
 } from './routes';
 import { tabStackScreens } from './screens';
 
+/** Screens of fields and lines rather than pictures: the narrow column on a wide window. */
+const NARROW_SCREENS: ReadonlySet<string> = new Set([
+  'Cart',
+  'Login',
+  'SignUp',
+  'Profile',
+  'UserData',
+  'Orders',
+  'OrderDetails',
+  'UserAddresses',
+  'UserAddressForm',
+] satisfies TabStackRouteName[]);
+
 // Each screen's own content is the page's main landmark; the header and the tab bar sit around it.
-function ScreenLayout({ children }: { children: ReactNode }) {
+function ScreenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
+  const narrow = NARROW_SCREENS.has(route.name);
   return (
     <View role="main" style={styles.main}>
-      <View style={styles.column}>{children}</View>
+      <View style={[styles.column, narrow && styles.narrow]}>{children}</View>
     </View>
   );
 }
@@ -36,6 +50,7 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   // On a wide window the content is a centred column; on a phone it is the whole width.
   column: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  narrow: { maxWidth: FORM_MAX_WIDTH },
 });
 
 const screenOptions: NativeStackNavigationOptions = {

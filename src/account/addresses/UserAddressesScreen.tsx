@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton';
+import { PRESS_AT_ONCE } from '../../components/pressAtOnce';
 import { LoadError } from '../../components/LoadError';
 import { SolidIcon } from '../../components/ThemeIcon';
 import { devLog } from '../../core/devLog';
@@ -28,10 +29,6 @@ function loadAddresses(): Promise<CustomerAddressRecord[]> {
     throw failure;
   });
 }
-
-// In a browser a press otherwise counts as started only after a moment, and a quick click that
-// ends sooner never starts one; the prop is the web's own, unknown to the phone's typings.
-const PRESS_AT_ONCE: Record<string, unknown> = { delayPressIn: 0 };
 
 function AddressCard({ address, onDelete }: { address: CustomerAddressRecord; onDelete(): void }) {
   return (
@@ -129,6 +126,7 @@ export function UserAddressesScreen({ navigation }: TabStackScreenProps<'UserAdd
       }
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
+      testID="address-list"
     />
   );
 }

@@ -30,7 +30,8 @@ export function CustomerFormTabs({ tabs, selected, onSelect }: CustomerFormTabsP
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={FORM_TAB_LABELS[kind]}
-            accessibilityState={{ selected: active }}
+            // The web reads the state from aria-selected only.
+            aria-selected={active}
           >
             <Text style={[styles.label, active && { fontWeight: 'bold', color: buttonColor }]}>
               {FORM_TAB_LABELS[kind]}

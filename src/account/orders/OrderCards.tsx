@@ -49,7 +49,7 @@ export function OrderEntryCard({
         style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel={`Pedido Nº: ${order.id}`}
+        // No label of its own: its name is its visible texts, so what is read out is what is seen.
         testID={`open-order-${order.id}`}
       >
         <Row>

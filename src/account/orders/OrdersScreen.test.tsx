@@ -201,7 +201,10 @@ describe('orders screen', () => {
 
   it('opens the details of a pressed order', async () => {
     await showOrders();
-    fireEvent.press(screen.getByRole('button', { name: 'Pedido Nº: 9011' }));
+    // The order is named by what its card shows, its number first.
+    const order = screen.getByRole('button', { name: /^Pedido Nº: 9011/ });
+    expect(order).toHaveAccessibleName(/^Pedido Nº: 9011.*Cartão de Crédito.*R\$ 511,20.*ENVIADO$/);
+    fireEvent.press(order);
     await waitFor(() => expect(screen.getByTestId('order-head')).toBeTruthy());
     expect(screen.getByTestId('order-head')).toHaveTextContent(/Pedido Nº: 9011/);
   });

@@ -74,7 +74,7 @@ export function ProfileScreen({ navigation }: TabStackScreenProps<'Profile'>) {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={styles.card}>
+      <View style={styles.card} testID="profile-menu">
         {entries.map((entry, index) => (
           <Pressable
             key={entry.name}

@@ -134,7 +134,8 @@ describe('the shipping block', () => {
     // Six units weigh two kilograms more: SEDEX goes up, and stays chosen.
     await waitFor(() => expect(summary()).toHaveTextContent(/SEDEX\s*R\$ 43,91/));
     expect(summary()).toHaveTextContent(/Subtotal\s*R\$ 1199,40/);
-    expect(screen.getByTestId('shipping-option-4162')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('shipping-option-4162')).toBeChecked();
+    expect(screen.getByTestId('shipping-option-4014')).not.toBeChecked();
   });
 
   it('does not quote the same code twice, and "Alterar CEP" brings the form back with the code', async () => {

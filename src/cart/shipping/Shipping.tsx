@@ -155,7 +155,7 @@ export function Shipping({ products, enableSummary = false, isCartScreen = false
                 style={styles.toggle}
                 onPress={() => setListOpen((open) => !open)}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: listOpen }}
+                aria-expanded={listOpen}
                 testID="shipping-toggle"
               >
                 <Text style={styles.toggleText}>
@@ -164,7 +164,7 @@ export function Shipping({ products, enableSummary = false, isCartScreen = false
                 <SolidIcon name={listOpen ? 'chevron-up' : 'chevron-down'} size={14} color="#333" />
               </Pressable>
               {listOpen ? (
-                <View>
+                <View role="radiogroup" aria-label="Formas de envio">
                   <Text style={styles.choose}>Selecione uma forma de envio abaixo:</Text>
                   {options.map((option, index) => (
                     <ShippingCard

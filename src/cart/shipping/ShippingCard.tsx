@@ -17,9 +17,10 @@ export function ShippingCard({ option, chosen, onPress }: ShippingCardProps) {
     <Pressable
       style={({ pressed }) => [styles.card, chosen && styles.chosen, pressed && styles.pressed]}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      accessibilityLabel={`${option.name}, ${option.information}, ${price}`}
+      role="radio"
+      // The web reads the state from aria-checked only.
+      aria-checked={chosen}
+      accessibilityLabel={[option.name, option.information, price].filter((text) => text !== '').join(', ')}
       testID={`shipping-option-${option.id}`}
     >
       <ThemeIcon

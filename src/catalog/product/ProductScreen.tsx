@@ -19,7 +19,7 @@ import { LoadError } from '../../components/LoadError';
 import { htmlText } from '../../components/htmlEntities';
 import { useContentLayout } from '../../components/contentWidth';
 import { NotFound } from '../../components/NotFound';
-import { appManifest } from '../../core/buildConfig';
+import { selectStoreName } from '../../core/settings/storeName';
 import { useScreenData } from '../../core/screenData/useScreenData';
 import { settingFlag } from '../../core/settings/generalSettings';
 import { useAppDispatch, useAppSelector } from '../../core/store';
@@ -89,7 +89,7 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
     const opensWebPage = settingFlag(store.getState().SettingsReducer.generalSettings, 'useProductWebview');
     return record && !opensWebPage ? mappedProduct(record) : undefined;
   }, [productId, store]);
-  const storeName = useAppSelector((root) => root.SettingsReducer.name) ?? appManifest.displayName;
+  const storeName = useAppSelector(selectStoreName);
   const shownProduct = loaded.data?.kind === 'shown' ? loaded.data.product : undefined;
   useEffect(() => {
     if (!shownProduct) return;
