@@ -23,18 +23,12 @@ import {
 } from './routes';
 import { tabStackScreens } from './screens';
 
-/** Screens of fields and lines rather than pictures: the narrow column on a wide window. */
-const NARROW_SCREENS: ReadonlySet<string> = new Set([
+/** Screens of fields and lines rather than pictures: the cart and the account's screens. */
+const NARROW_SCREENS: ReadonlySet<string> = new Set<TabStackRouteName>([
   'Cart',
-  'Login',
-  'SignUp',
-  'Profile',
-  'UserData',
-  'Orders',
-  'OrderDetails',
-  'UserAddresses',
-  'UserAddressForm',
-] satisfies TabStackRouteName[]);
+  ...AUTH_STACK_SCREENS.loggedOut,
+  ...AUTH_STACK_SCREENS.loggedIn,
+]);
 
 // Each screen's own content is the page's main landmark; the header and the tab bar sit around it.
 function ScreenLayout({ route, children }: { route: { name: string }; children: ReactNode }) {
