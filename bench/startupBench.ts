@@ -73,10 +73,42 @@ type Run = {
   product: number;
 };
 
+/**
+ * The sandbox draws each picture on its first request, on the thread that also answers the
+ * APIs; a store's picture server does not hold its API back so. One start on a device of its
+ * own draws them before the measured one.
+ */
+async function drawPicturesOnce(browser: Browser, url: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  try {
+    await context.addInitScript(MARKS);
+    const page = await context.newPage();
+    await page.goto(url);
+    await marksOf(page, 'homePrice');
+    // Done once half a second passes without another answer.
+    await page.waitForFunction(
+      () => {
+        const seen = window as unknown as { __answers?: number; __answeredAt?: number };
+        const answers = performance.getEntriesByType('resource').length;
+        if (seen.__answers !== answers) {
+          seen.__answers = answers;
+          seen.__answeredAt = performance.now();
+        }
+        return performance.now() - (seen.__answeredAt ?? 0) > 500;
+      },
+      null,
+      { timeout: TIMEOUT_MS, polling: 100 },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
   const sandbox = await startSandbox({ port: 0, quiet: true, webRoot, faults: { latencyMs: LATENCY_MS } });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
   try {
+    await drawPicturesOnce(browser, sandbox.url);
     await context.addInitScript(MARKS);
     const page = await phonePage(context, cpuSlowdown);
     await page.goto(sandbox.url);
