@@ -56,12 +56,23 @@ export async function benchBundleSize(): Promise<BenchFigure[]> {
   const page = readFileSync(join(webRoot, 'index.html'), 'utf8');
   const first = scripts.filter((file) => page.includes(basename(file)));
   const firstGzipped = first.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  const firstBytes = first.reduce((sum, file) => sum + statSync(file).size, 0);
   return [
+    {
+      label: `first script (${first.length} files the page loads)`,
+      value: kilobytes(firstBytes),
+      unit: 'KB',
+    },
     {
       label: `first script (${first.length} files the page loads), gzipped`,
       value: kilobytes(firstGzipped),
       unit: 'KB',
       target: 250,
+    },
+    {
+      label: 'first script as the sandbox serves it (brotli)',
+      value: kilobytes(await servedScriptBytes(first)),
+      unit: 'KB',
     },
     {
       label: 'chunks fetched on first need or after the home',
