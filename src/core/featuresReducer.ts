@@ -1,7 +1,8 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, original } from '@reduxjs/toolkit';
 import { z } from 'zod/mini';
 
 import { isRecord } from './jsonRecord';
+import { keepUnchanged } from './keepUnchanged';
 import { flagOf } from './values';
 
 /** A store feature switched on or off in the app builder; only a few are read by the app. */
@@ -10,7 +11,9 @@ export type StoreFeature = { id: string; isActive: boolean; [field: string]: unk
 export type SetFeaturesAction = { type: 'SET_FEATURES'; payload: StoreFeature[] };
 
 export const featuresReducer = createReducer<StoreFeature[]>([], (builder) => {
-  builder.addCase('SET_FEATURES', (_state, action: SetFeaturesAction) => action.payload);
+  builder.addCase('SET_FEATURES', (state, action: SetFeaturesAction) =>
+    keepUnchanged(original(state) ?? state, action.payload),
+  );
 });
 
 /**

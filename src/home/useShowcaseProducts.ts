@@ -1,11 +1,12 @@
 // The products of a home showcase. The request is keyed by its query, so a theme drawn again
 // with the same showcase asks nothing new, and two showcases with one query share the answer.
-import { useMemo } from 'react';
+import { useState } from 'react';
 
 import type { TrayProduct, TrayProductsAnswer } from '../catalog/catalogTypes';
 import { queryString } from '../catalog/catalogQuery';
 import { productsOfAnswer } from '../catalog/productAnswer';
 import { productsTrayService } from '../catalog/productsTrayService';
+import { keepUnchanged } from '../core/keepUnchanged';
 import { requestAhead, useScreenData } from '../core/screenData/useScreenData';
 import { useAppDispatch, type AppDispatch, type RootState } from '../core/store';
 import { homeSections, type ShowcaseQuery } from './homeSections';
@@ -22,6 +23,9 @@ export type ShowcaseProducts = {
 };
 
 const NO_PRODUCTS: TrayProduct[] = [];
+
+const productsOf = (answer: TrayProductsAnswer | undefined): TrayProduct[] =>
+  answer === undefined ? NO_PRODUCTS : productsOfAnswer(answer);
 
 const showcaseKey = (query: ShowcaseQuery) => `showcase:${queryString(query)}`;
 
@@ -49,7 +53,14 @@ export function useShowcaseProducts(query: ShowcaseQuery | undefined): ShowcaseP
   const kept = key === null ? undefined : keptShowcases.answerOf(key);
   const answer =
     showcase.status === 'ready' ? showcase.data : showcase.status === 'loading' ? kept : undefined;
-  const products = useMemo(() => (answer === undefined ? NO_PRODUCTS : productsOfAnswer(answer)), [answer]);
+  // This start's answer mostly repeats the drawn one: the products it did not change keep their
+  // records, so their cards are not drawn again.
+  const [shown, setShown] = useState(() => ({ answer, products: productsOf(answer) }));
+  let products = shown.products;
+  if (shown.answer !== answer) {
+    products = keepUnchanged(shown.products, productsOf(answer));
+    setShown({ answer, products });
+  }
   return {
     products,
     loading: showcase.status === 'loading' && kept === undefined,
