@@ -2,6 +2,7 @@
 // wholesale customer's prices.
 import type { Locator } from 'playwright-core';
 
+import { expectAccessible } from './lib/axe';
 import { expect } from './lib/expect';
 import type { Journey, JourneyContext } from './lib/journeys';
 
@@ -207,6 +208,7 @@ export const accountJourneys: Journey[] = [
       });
       // The sheet of the 27 states scrolls: one in the middle of the list is within reach.
       await page.getByRole('button', { name: /^Estado/ }).click();
+      await expectAccessible(page, 'the sheet of the states');
       const state = page.getByRole('button', { name: 'Minas Gerais', exact: true });
       await state.scrollIntoViewIfNeeded();
       await state.click();

@@ -2,6 +2,7 @@
 // customisation, and the store's description kept from running anything.
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './lib/axe';
 import { expect } from './lib/expect';
 import type { Journey, JourneyContext } from './lib/journeys';
 
@@ -90,6 +91,8 @@ export const productJourneys: Journey[] = [
       await page.getByText('Cancelar', { exact: true }).waitFor();
       await page.waitForTimeout(600);
       await shot('size-sheet');
+      await page.getByRole('dialog', { name: 'Opções' }).waitFor();
+      await expectAccessible(page, 'the size sheet');
       await page.getByText('G', { exact: true }).last().click();
       await priceIs(page, 'R$ 299,90');
 
