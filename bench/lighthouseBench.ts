@@ -27,7 +27,9 @@ export async function benchLighthouse(): Promise<BenchFigure[]> {
   try {
     for (const screen of SCREENS) {
       const audits: Audit[] = [];
-      for (let run = 0; run < RUNS; run++) {
+      // A run Lighthouse could not finish (no paint seen, a page error) has no score: it is run
+      // again, up to a few times, rather than counted as a score of 0.
+      for (let attempt = 0; audits.length < RUNS && attempt < RUNS * 2; attempt++) {
         const result = await lighthouse(new URL(screen.path, sandbox.url).href, {
           port: chrome.port,
           onlyCategories: ['performance'],
@@ -36,15 +38,23 @@ export async function benchLighthouse(): Promise<BenchFigure[]> {
         });
         if (!result) throw new Error(`Lighthouse gave no result for ${screen.path}`);
         const { lhr } = result;
+        const score = lhr.categories.performance?.score;
+        if (typeof score !== 'number' || lhr.runtimeError) {
+          console.warn(
+            `Lighthouse ${screen.name}: a run without a score (${lhr.runtimeError?.code ?? 'no score'})`,
+          );
+          continue;
+        }
         const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
         audits.push({
-          score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+          score: Math.round(score * 100),
           fcp: value('first-contentful-paint'),
           lcp: value('largest-contentful-paint'),
           tbt: value('total-blocking-time'),
           cls: value('cumulative-layout-shift'),
         });
       }
+      if (audits.length === 0) throw new Error(`Lighthouse gave no score for ${screen.path}`);
       const of = (key: keyof Audit, digits = 0) => audits.map((audit) => Number(audit[key].toFixed(digits)));
       const at = `Lighthouse ${screen.name}`;
       figures.push(
