@@ -80,6 +80,20 @@ export const startupJourneys: Journey[] = [
         manifest?.name === 'Casa Aurora',
         `the page links the store's manifest: ${JSON.stringify(manifest)}`,
       );
+      // The browser's own installability check. The journey's page is in a private window, which
+      // the browser never installs from: that one reason is the window's, not the app's.
+      const browser = await page.context().newCDPSession(page);
+      const { installabilityErrors } = await browser.send('Page.getInstallabilityErrors');
+      const reasons = installabilityErrors
+        .map(({ errorId }) => errorId)
+        .filter((id) => id !== 'in-incognito');
+      expect(reasons.length === 0, `the browser can install the app, but says: ${reasons.join(', ')}`);
+      const { errors } = await browser.send('Page.getAppManifest');
+      expect(
+        errors.length === 0,
+        `the manifest reads cleanly: ${errors.map(({ message }) => message).join('; ')}`,
+      );
+      await browser.detach();
       const before = sandbox.requests().length;
       await page.context().setOffline(true);
       await page.reload();

@@ -1,12 +1,18 @@
+/**
+ * @jest-environment node
+ */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { isReservedPath } from '../sandbox/lib/paths';
+import { readPng } from './iconPictures';
 import {
+  drawWebIcon,
   MANIFEST_FILE,
   NAVIGATION_DENYLIST,
   SERVICE_WORKER_FILE,
+  WEB_ICONS,
   webManifestOf,
   writeServiceWorker,
   writeWebManifest,
@@ -46,9 +52,17 @@ describe('web manifest', () => {
         display: 'standalone',
         lang: 'pt-BR',
         theme_color: profile.primaryColor,
-        icons: [{ src: '/app-icon-512.png', sizes: '512x512', type: 'image/png' }],
+        icons: [
+          { src: '/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/app-icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       });
-      expect(readFileSync(join(root, 'app-icon-512.png')).subarray(1, 4).toString()).toBe('PNG');
+      // Every icon is in the build, a PNG of the size the manifest gives it.
+      for (const { src, sizes } of webManifestOf('sandbox').icons) {
+        const icon = readPng(readFileSync(join(root, src)));
+        expect(`${icon.width}x${icon.height}`).toBe(sizes);
+      }
       const html = readFileSync(join(root, 'index.html'), 'utf8');
       // Linked once however often the step runs.
       expect(html.split(`<link rel="manifest" href="/${MANIFEST_FILE}" />`)).toHaveLength(2);
@@ -57,6 +71,17 @@ describe('web manifest', () => {
       rmSync(root, { recursive: true, force: true });
     }
   });
+});
+
+describe('web icons', () => {
+  it.each(WEB_ICONS.map((icon) => [icon.file, icon] as const))(
+    'draws %s at its declared size from an icon of another size',
+    (_file, webIcon) => {
+      const large = { width: 1024, height: 1024, data: Buffer.alloc(1024 * 1024 * 4, 255) };
+      const drawn = drawWebIcon(large, webIcon);
+      expect([drawn.width, drawn.height]).toEqual([webIcon.size, webIcon.size]);
+    },
+  );
 });
 
 describe('service worker', () => {

@@ -1,17 +1,31 @@
 // What makes the web build installable: a manifest from the store's profile and pictures, and a
 // service worker that keeps the app's shell and hashed bundles, so a returning visit (or one
 // without a connection) starts from cache and the app itself says it is offline.
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
 import { RESERVED_PREFIXES } from '../sandbox/lib/paths';
+import { hexToRgb } from '../sandbox/lib/png';
+import { maskableIcon, readPng, squareIcon, writePng, type Picture } from './iconPictures';
 import { readStoreProfile, STORE_PICTURES, storeFolder } from './storeFolders';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const SERVICE_WORKER_FILE = 'sw.js';
-const ICON_FILE = 'app-icon-512.png';
+const BACKGROUND_COLOUR = '#ffffff';
+
+type IconPurpose = 'any' | 'maskable';
+type WebIcon = { file: string; size: number; purpose: IconPurpose };
+
+/** The icons a browser asks for to install the app: the two sizes it needs, and one a launcher may cut. */
+export const WEB_ICONS: readonly WebIcon[] = [
+  { file: 'app-icon-192.png', size: 192, purpose: 'any' },
+  { file: 'app-icon-512.png', size: 512, purpose: 'any' },
+  { file: 'app-icon-maskable-512.png', size: 512, purpose: 'maskable' },
+];
+// Home-screen icon on Apple's devices, which take no manifest icons.
+const TOUCH_ICON = 'app-icon-512.png';
 
 export type WebManifest = {
   name: string;
@@ -22,7 +36,7 @@ export type WebManifest = {
   display: 'standalone';
   theme_color: string;
   background_color: string;
-  icons: { src: string; sizes: string; type: string; purpose: string }[];
+  icons: { src: string; sizes: string; type: string; purpose: IconPurpose }[];
 };
 
 export function webManifestOf(store: string): WebManifest {
@@ -36,9 +50,20 @@ export function webManifestOf(store: string): WebManifest {
     scope: '/',
     display: 'standalone',
     theme_color: profile.primaryColor,
-    background_color: '#ffffff',
-    icons: [{ src: `/${ICON_FILE}`, sizes: '512x512', type: 'image/png', purpose: 'any' }],
+    background_color: BACKGROUND_COLOUR,
+    icons: WEB_ICONS.map(({ file, size, purpose }) => ({
+      src: `/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
   };
+}
+
+/** One icon of the manifest, drawn from the store's icon at exactly its declared size. */
+export function drawWebIcon(icon: Picture, { size, purpose }: WebIcon): Picture {
+  if (purpose === 'maskable') return maskableIcon(icon, size, hexToRgb(BACKGROUND_COLOUR));
+  return squareIcon(icon, size);
 }
 
 const escapeAttribute = (text: string) =>
@@ -47,13 +72,15 @@ const escapeAttribute = (text: string) =>
 /** Writes the manifest and its icon into the build and links them from index.html. */
 export function writeWebManifest(root: string, store: string): void {
   const manifest = webManifestOf(store);
-  copyFileSync(join(storeFolder(store), STORE_PICTURES.icon), join(root, ICON_FILE));
+  const icon = readPng(readFileSync(join(storeFolder(store), STORE_PICTURES.icon)));
+  for (const webIcon of WEB_ICONS)
+    writeFileSync(join(root, webIcon.file), writePng(drawWebIcon(icon, webIcon)));
   writeFileSync(join(root, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   const index = join(root, 'index.html');
   const head = [
     `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
     `<meta name="theme-color" content="${escapeAttribute(manifest.theme_color)}" />`,
-    `<link rel="apple-touch-icon" href="/${ICON_FILE}" />`,
+    `<link rel="apple-touch-icon" href="/${TOUCH_ICON}" />`,
   ].join('');
   const html = readFileSync(index, 'utf8');
   if (!html.includes(`href="/${MANIFEST_FILE}"`))

@@ -15,6 +15,7 @@ const SOURCES = [
   'index.ts',
   'package-lock.json',
   'scripts/installableWeb.ts',
+  'scripts/iconPictures.ts',
   'scripts/iconFontPieces.ts',
   // The demo stores' themes choose the glyphs of the icon fonts' first pieces.
   'sandbox/seed/theme.ts',
