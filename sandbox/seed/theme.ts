@@ -87,14 +87,22 @@ export function themeDocument(origin: string): Json {
         { categoryId: ids.acessorios, url: picture('categoria-acessorios', 240, 240), title: 'Acessórios' },
         { categoryId: ids.outlet, url: picture('categoria-outlet', 240, 240), title: 'Outlet' },
         // More than a desktop window holds, so the row scrolls there too.
-        { categoryId: ids.lancamentos, url: picture('categoria-novidades', 240, 240), title: 'Novidades' },
+        {
+          categoryId: ids.lancamentos,
+          url: picture('categoria-colecao-novidades', 240, 240),
+          title: 'Novidades',
+        },
         {
           categoryId: ids.jogosDeCama,
           url: picture('categoria-roupa-de-cama', 240, 240),
           title: 'Roupa de cama',
         },
         { categoryId: ids.cozinha, url: picture('categoria-cozinha', 240, 240), title: 'Cozinha' },
-        { categoryId: ids.camaMesaBanho, url: picture('categoria-banho', 240, 240), title: 'Banho' },
+        {
+          categoryId: ids.camaMesaBanho,
+          url: picture('categoria-mesa-e-banho', 240, 240),
+          title: 'Mesa e banho',
+        },
         { categoryId: ids.feminino, url: picture('categoria-feminino', 240, 240), title: 'Moda feminina' },
         { categoryId: ids.masculino, url: picture('categoria-masculino', 240, 240), title: 'Moda masculina' },
       ],
