@@ -77,6 +77,13 @@ describe('product list', () => {
     expect(screen.getByTestId('results-text')).toHaveTextContent('10 produtos encontrados');
   });
 
+  it('asks for the pictures of the first row first, the others when laid out', async () => {
+    await modaList();
+    const priorities = screen.getAllByTestId('card-image').map((picture) => picture.props.priority);
+    expect(priorities.slice(0, 2)).toEqual(['high', 'high']);
+    expect(priorities.slice(2)).not.toContain('high');
+  });
+
   it('pages through the category until a page comes back empty, then asks no more', async () => {
     await modaList();
     expect(cardIds()).toHaveLength(8);

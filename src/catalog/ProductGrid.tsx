@@ -51,6 +51,8 @@ export type ProductGridProps = {
 };
 
 const SKELETON_CARDS = 4;
+/** Cards of the first row, whose pictures are asked for first. */
+const EAGER_CARDS = 2;
 
 export const GRID_LOAD_FAILED =
   'Não foi possível carregar os produtos. Verifique sua conexão e tente novamente.';
@@ -117,8 +119,15 @@ export function ProductGrid({
   };
 
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<TrayProduct>) =>
-      showHalfCards ? <ProductHalfCard product={item} /> : <ProductFullCard product={item} />,
+    ({ item, index }: ListRenderItemInfo<TrayProduct>) => {
+      // The first cards hold the screen's largest picture: fetched at once, not when laid out.
+      const eager = index < EAGER_CARDS;
+      return showHalfCards ? (
+        <ProductHalfCard product={item} eager={eager} />
+      ) : (
+        <ProductFullCard product={item} eager={eager} />
+      );
+    },
     [showHalfCards],
   );
 

@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import type { EagerPictureProps } from './eagerPictureTypes';
 
 /** A screen's largest picture: fetched at once and before the others, decorative (alt=""). */
-export function EagerPicture({ uri, width, height }: EagerPictureProps) {
+export function EagerPicture({ uri, width, height, fit = 'fill', testID }: EagerPictureProps) {
   return createElement('img', {
     src: uri,
     alt: '',
@@ -13,6 +13,7 @@ export function EagerPicture({ uri, width, height }: EagerPictureProps) {
     loading: 'eager',
     // A mouse drags the carousel it stands in, not a copy of the picture.
     draggable: false,
-    style: { display: 'block', width, height, objectFit: 'fill' },
+    style: { display: 'block', width, height, objectFit: fit },
+    'data-testid': testID,
   });
 }

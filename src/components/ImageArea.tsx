@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { EagerPicture } from './EagerPicture';
 import { pictureOrPlaceholder } from './placeholders';
 
 export type ImageAreaProps = {
@@ -9,14 +10,29 @@ export type ImageAreaProps = {
   width: number;
   portrait: boolean;
   contain: boolean;
+  /** A card of the screen's first row: its picture may be the largest paint. */
+  eager?: boolean;
 };
 
 export function imageAreaHeight(width: number, portrait: boolean): number {
   return portrait ? width * 1.4 : width;
 }
 
-export function ImageArea({ pictureUrl, width, portrait, contain }: ImageAreaProps) {
+export function ImageArea({ pictureUrl, width, portrait, contain, eager = false }: ImageAreaProps) {
   const height = imageAreaHeight(width, portrait);
+  if (eager && pictureUrl) {
+    return (
+      <View style={[styles.box, { width, height }]}>
+        <EagerPicture
+          uri={pictureUrl}
+          width={width}
+          height={height}
+          fit={contain ? 'contain' : 'cover'}
+          testID="card-image"
+        />
+      </View>
+    );
+  }
   return (
     <View style={[styles.box, { width, height }]}>
       <Image

@@ -14,7 +14,11 @@ import { useCardProduct, type CardProduct } from './useCardProduct';
 import { useOpenProduct } from './useOpenProduct';
 import { FavouriteHeart } from '../favourites/FavouriteHeart';
 
-export type ProductCardProps = { product: TrayProduct };
+export type ProductCardProps = {
+  product: TrayProduct;
+  /** In the list's first row: the picture is fetched at once, before the others. */
+  eager?: boolean;
+};
 
 function useCardSettings(): CardSettings {
   const theme = useAppSelector((state) => state.ThemeReducer);
@@ -71,7 +75,7 @@ function CardHeart({ product }: { product: CardProduct }) {
   );
 }
 
-export const ProductHalfCard = memo(function ProductHalfCard({ product }: ProductCardProps) {
+export const ProductHalfCard = memo(function ProductHalfCard({ product, eager }: ProductCardProps) {
   const { settings, mapped, width, columns, link } = useCard(product);
   const outer = width / columns;
   return (
@@ -87,6 +91,7 @@ export const ProductHalfCard = memo(function ProductHalfCard({ product }: Produc
             width={outer - 10}
             portrait={settings.portrait}
             contain={settings.contain}
+            eager={eager}
           />
           <View style={styles.texts}>
             <CardName product={mapped} settings={settings} fontSize={14} lineHeight={15} />
@@ -99,7 +104,7 @@ export const ProductHalfCard = memo(function ProductHalfCard({ product }: Produc
   );
 });
 
-export const ProductFullCard = memo(function ProductFullCard({ product }: ProductCardProps) {
+export const ProductFullCard = memo(function ProductFullCard({ product, eager }: ProductCardProps) {
   const { settings, mapped, width, link } = useCard(product);
   const inner = width - 10;
   // The picture keeps the half card's size, but never spills out of its column.
@@ -118,6 +123,7 @@ export const ProductFullCard = memo(function ProductFullCard({ product }: Produc
               width={imageWidth}
               portrait={settings.portrait}
               contain={settings.contain}
+              eager={eager}
             />
           </View>
           <View style={styles.right}>

@@ -7,6 +7,7 @@ import { Pressable } from 'react-native';
 import { useContentLayout } from '../../components/contentWidth';
 
 import { Carousel } from '../../components/Carousel';
+import { EagerPicture } from '../../components/EagerPicture';
 import type { CatalogImage } from '../catalogTypes';
 import { PictureZoom } from './PictureZoom';
 import type { ProductDetailsOptions } from './productTheme';
@@ -36,13 +37,18 @@ export function ProductImageCarousel({ images, title, options }: ProductImageCar
       accessibilityLabel={`Ampliar imagem ${index + 1} de ${images.length}: ${title}`}
       testID={`product-picture-${index}`}
     >
-      <Image
-        source={{ uri: image.ImageUrl }}
-        style={{ width, height: pictureHeight(image, width) }}
-        contentFit="contain"
-        // The name is the control's; an empty label marks the picture decorative (alt="").
-        accessibilityLabel=""
-      />
+      {index === 0 ? (
+        // The screen's largest picture: fetched at once, drawn in the screen's first drawing.
+        <EagerPicture uri={image.ImageUrl} width={width} height={pictureHeight(image, width)} fit="contain" />
+      ) : (
+        <Image
+          source={{ uri: image.ImageUrl }}
+          style={{ width, height: pictureHeight(image, width) }}
+          contentFit="contain"
+          // The name is the control's; an empty label marks the picture decorative (alt="").
+          accessibilityLabel=""
+        />
+      )}
     </Pressable>
   ));
   return (
