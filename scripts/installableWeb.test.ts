@@ -16,18 +16,21 @@ import {
   webManifestOf,
   writeServiceWorker,
   writeWebManifest,
+  ON_DEMAND_SCRIPT,
 } from './installableWeb';
 import { readStoreProfile } from './storeFolders';
 
 const BUNDLE = '_expo/static/js/web/index-207c81627bb69d43932b43760fa39eec.js';
 const FONT_PIECE = 'fonts/FontAwesome5Free-Solid.1.ead461e8dd612dff113e1ada7350e971.woff2';
 const WHOLE_FONT = 'assets/Fonts/FontAwesome5_Solid.605ed7926cf39a2ad5ec2d1f9d391d3d.ttf';
+const PDF_LIBRARY = '_expo/static/js/web/pdfPage-9d5e0f553f712068d0f2157c696e29ab.js';
 
 function buildFolder(): string {
   const root = mkdtempSync(join(tmpdir(), 'installable-'));
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
   writeFileSync(join(root, BUNDLE), 'console.log("app");');
+  writeFileSync(join(root, PDF_LIBRARY), 'console.log("pdf");');
   writeFileSync(join(root, `${BUNDLE}.br`), 'compressed');
   for (const font of [FONT_PIECE, WHOLE_FONT]) {
     mkdirSync(join(root, font, '..'), { recursive: true });
@@ -35,6 +38,15 @@ function buildFolder(): string {
   }
   return root;
 }
+
+it.each([
+  [`/${PDF_LIBRARY}`, true],
+  ['/_expo/static/js/web/html2canvas-3790f83ec753ba516858ac756a96d4e6.js', true],
+  [`/${BUNDLE}`, false],
+  ['/_expo/static/js/web/pdfPage-9d5e0f553f712068d0f2157c696e29ab.js.br', false],
+])('%s is a script kept at its first fetch: %s', (path, kept) => {
+  expect(ON_DEMAND_SCRIPT.test(`https://loja.example${path}`)).toBe(kept);
+});
 
 describe('web manifest', () => {
   it('names the app by the display name, with its colour and icon, and is linked from the page', () => {
@@ -110,6 +122,9 @@ describe('service worker', () => {
       expect(worker).not.toContain('.br"');
       expect(worker).toContain(`"${FONT_PIECE}"`);
       expect(worker).not.toContain('.ttf"');
+      // The quotation's libraries are kept when first fetched, not downloaded at install.
+      expect(worker).not.toContain(`"${PDF_LIBRARY}"`);
+      expect(worker).toContain('scripts-on-demand');
       expect(worker).toContain('"/index.html"');
       // Page loads under the APIs go to the network, never to the cached page.
       expect(worker).toContain('denylist:[/^\\/vendara(?:[/?]|$)/,/^\\/tray(?:[/?]|$)/');

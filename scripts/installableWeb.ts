@@ -94,6 +94,13 @@ export const NAVIGATION_DENYLIST = RESERVED_PREFIXES.map(
   (prefix) => new RegExp(`^${escapeRegExp(prefix)}(?:[/?]|$)`),
 );
 
+// The quotation's canvas and PDF libraries (about 700 KB) are fetched only when a quotation is
+// saved; the worker keeps them once they have been, instead of downloading them at install.
+const ON_DEMAND_SCRIPTS = ['html2canvas', 'pdfPage'];
+export const ON_DEMAND_SCRIPT = new RegExp(
+  `/_expo/static/js/web/(?:${ON_DEMAND_SCRIPTS.join('|')})-[0-9a-f]{32}\\.js$`,
+);
+
 // Hashed names change with their content: the worker need not add its own revision to them.
 const HASHED_NAME = /[.-][0-9a-f]{32}\./;
 
@@ -104,7 +111,13 @@ export async function writeServiceWorker(root: string): Promise<{ count: number;
     globPatterns: ['**/*.{html,js,css,png,jpg,jpeg,gif,svg,ico,ttf,otf,woff,woff2,json,webmanifest}'],
     // The compressed copies are the same files; the worker asks for the plain ones. The page
     // draws icons from the woff2 pieces of the fonts folder, never from the whole fonts.
-    globIgnores: ['**/*.br', '**/*.gz', '**/*.ttf', SERVICE_WORKER_FILE],
+    globIgnores: [
+      '**/*.br',
+      '**/*.gz',
+      '**/*.ttf',
+      ...ON_DEMAND_SCRIPTS.map((name) => `**/${name}-*.js`),
+      SERVICE_WORKER_FILE,
+    ],
     swDest: join(root, SERVICE_WORKER_FILE),
     mode: 'production',
     inlineWorkboxRuntime: true,
@@ -114,7 +127,11 @@ export async function writeServiceWorker(root: string): Promise<{ count: number;
     dontCacheBustURLsMatching: HASHED_NAME,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: NAVIGATION_DENYLIST,
-    // No runtime caching: answers of the APIs and the store's pictures always go to the network.
+    // Answers of the APIs and the store's pictures always go to the network; only the scripts
+    // fetched on demand are kept at their first fetch (their names change with their content).
+    runtimeCaching: [
+      { urlPattern: ON_DEMAND_SCRIPT, handler: 'CacheFirst', options: { cacheName: 'scripts-on-demand' } },
+    ],
     clientsClaim: true,
     skipWaiting: true,
     cleanupOutdatedCaches: true,
