@@ -112,7 +112,10 @@ export const navigationJourneys: Journey[] = [
     async run(context) {
       const { page, shot } = context;
       await openApp(context, '/produto/1001');
-      await page.waitForFunction(() => document.title.startsWith('Produto'), null, { timeout: 10000 });
+      // The product's own title: a passing title of the route while it loads is not enough.
+      await page.waitForFunction(() => document.title === 'Jogo de Cama Linho Puro | Casa Aurora', null, {
+        timeout: 10000,
+      });
       expect(address(context) === '/produto/1001', `the address stays, got ${address(context)}`);
       await shot('product');
       // The home screen lies under the product: the home tab's logo press is not needed to get there.
