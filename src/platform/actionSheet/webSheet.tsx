@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { layerStyles } from '../webLayer';
 import type { ActionSheetRequest, ActionSheetService, ShowActionSheet } from './types';
 
 type OpenSheet = {
@@ -83,10 +84,10 @@ function Sheet({
       onRequestClose={() => cancel?.()}
       accessibilityLabel={title || UNTITLED_SHEET}
     >
-      <View style={styles.overlay}>
+      <View style={[layerStyles.overlay, styles.overlay]}>
         <Pressable
           testID="sheet-backdrop"
-          style={styles.fill}
+          style={layerStyles.fill}
           accessible={false}
           focusable={false}
           onPress={cancel}
@@ -134,18 +135,7 @@ function useActionSheet(): ShowActionSheet {
 export const webActionSheet = { ActionSheetHost, useActionSheet } satisfies ActionSheetService;
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.32)',
-  },
+  overlay: { justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   sheet: {
     width: '100%',
     maxWidth: 640,

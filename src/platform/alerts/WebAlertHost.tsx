@@ -3,6 +3,7 @@ import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'reac
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAlert, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
+import { layerStyles } from '../webLayer';
 import type { AlertButton } from './types';
 
 export function WebAlertHost() {
@@ -61,10 +62,10 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
   const focusIndex = buttons[0]?.style === 'cancel' ? 0 : buttons.length - 1;
 
   return (
-    <View style={styles.overlay}>
+    <View style={[layerStyles.overlay, styles.overlay]}>
       <Pressable
         testID="alert-backdrop"
-        style={styles.fill}
+        style={layerStyles.fill}
         accessible={false}
         focusable={false}
         onPress={alert.cancelable ? close : undefined}
@@ -102,18 +103,7 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
+  overlay: { justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   card: {
     width: '85%',
     maxWidth: 380,
