@@ -15,6 +15,7 @@ import { drawerMenuOptions, type MenuItem } from '../core/theme/themeReaders';
 import { useAppNavigation, type AppNavigation } from '../navigation/appNavigation';
 import { menuLinkAction, runLinkAction } from '../navigation/linkActions';
 import { deviceInfo } from '../platform/deviceInfo';
+import { useEscapeKey } from '../platform/webLayer';
 import { HtmlText } from './HtmlText';
 import { htmlText } from './htmlEntities';
 import { SolidIcon, ThemeIcon } from './ThemeIcon';
@@ -71,14 +72,9 @@ export function DrawerMenu() {
   // A closed drawer is off screen but still in the page: keep the keyboard out of it, bring
   // the keyboard into it when it opens, and let Escape close it.
   useEffect(() => {
-    if (!open || !isWeb) return undefined;
-    firstControl.current?.focus();
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') navigation.closeDrawer();
-    };
-    globalThis.document?.addEventListener('keydown', closeOnEscape);
-    return () => globalThis.document?.removeEventListener('keydown', closeOnEscape);
-  }, [open, isWeb, navigation]);
+    if (open && isWeb) firstControl.current?.focus();
+  }, [open, isWeb]);
+  useEscapeKey(open && isWeb ? () => navigation.closeDrawer() : undefined);
 
   // In the browser an open drawer is an entry of the page history. The new page may only be
   // added once that entry is gone, or it would take the place of the page the drawer opened on

@@ -1,8 +1,27 @@
 // The whole-window layer that the web's own dialogs (alerts, option sheets) draw in, above
-// every screen, with a click area behind the dialog.
+// every screen, with a click area behind the dialog, and the Escape key that dismisses them.
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 export const layerStyles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, alignItems: 'center' },
 });
+
+/** Escape runs `onEscape` while one is given (something open that the customer may dismiss). */
+export function useEscapeKey(onEscape: (() => void) | undefined): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  const listening = onEscape !== undefined;
+  useEffect(() => {
+    const doc = globalThis.document;
+    if (!listening || !doc) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') latest.current?.();
+    };
+    doc.addEventListener('keydown', onKey);
+    return () => doc.removeEventListener('keydown', onKey);
+  }, [listening]);
+}

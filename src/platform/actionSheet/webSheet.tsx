@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { layerStyles } from '../webLayer';
+import { layerStyles, useEscapeKey } from '../webLayer';
 import type { ActionSheetRequest, ActionSheetService, ShowActionSheet } from './types';
 
 type OpenSheet = {
@@ -66,15 +66,7 @@ function Sheet({
     if (target && typeof target.focus === 'function') target.focus();
   }, []);
 
-  useEffect(() => {
-    const doc = globalThis.document;
-    if (!cancel || !doc) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') cancel();
-    };
-    doc.addEventListener('keydown', onKey);
-    return () => doc.removeEventListener('keydown', onKey);
-  });
+  useEscapeKey(cancel);
 
   return (
     <Modal

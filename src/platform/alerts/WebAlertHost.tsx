@@ -3,7 +3,7 @@ import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'reac
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAlert, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
-import { layerStyles } from '../webLayer';
+import { layerStyles, useEscapeKey } from '../webLayer';
 import type { AlertButton } from './types';
 
 export function WebAlertHost() {
@@ -48,15 +48,7 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
     if (target && typeof target.focus === 'function') target.focus();
   }, []);
 
-  useEffect(() => {
-    const doc = globalThis.document;
-    if (!alert.cancelable || !doc) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismissAlert(alert.id);
-    };
-    doc.addEventListener('keydown', onKey);
-    return () => doc.removeEventListener('keydown', onKey);
-  }, [alert]);
+  useEscapeKey(alert.cancelable ? close : undefined);
 
   // The safer choice takes the focus: the cancel button when there is one, else the last.
   const focusIndex = buttons[0]?.style === 'cancel' ? 0 : buttons.length - 1;
