@@ -16,6 +16,8 @@ async function openSignUp(generalSettings: Record<string, unknown> = {}): Promis
   const store = await openAccountTab(sandbox(), { generalSettings });
   fireEvent.press(screen.getByRole('link', { name: 'Não possui conta? Cadastre-se aqui' }));
   await waitFor(() => expect(headerTitle()).toHaveTextContent('Cadastro'));
+  // The header is drawn before the screen's own chunk is.
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
   return store;
 }
 

@@ -2,7 +2,7 @@
 // everything the answer depends on, such as the customer); a new key loads anew, the same key
 // shares a request already in flight, and only the answer for the newest key and attempt is
 // kept, so a slow answer for an older request never replaces a newer one.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { sharedRequest } from './sharedRequest';
 
@@ -43,13 +43,17 @@ export function useScreenData<T>(key: string | null, load: () => Promise<T>): Sc
   useEffect(() => {
     if (key === null) return;
     let current = true;
+    // An answer often draws a whole screen (a grid of cards, a product): as a transition it
+    // yields to the browser between pieces instead of holding the page in one long task.
+    const settle = (next: Settled<T> | ((last: Settled<T> | undefined) => Settled<T>)) =>
+      startTransition(() => setSettled(next));
     sharedRequest(key, () => loader.current()).then(
       (data) => {
-        if (current) setSettled({ key, attempt, status: 'ready', data, error: undefined });
+        if (current) settle({ key, attempt, status: 'ready', data, error: undefined });
       },
       (error: unknown) => {
         if (current)
-          setSettled((last) => ({
+          settle((last) => ({
             key,
             attempt,
             status: 'error',
