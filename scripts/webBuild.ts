@@ -21,6 +21,8 @@ const SOURCES = [
   'sandbox/seed/theme.ts',
   'sandbox/seed/brisa.ts',
   'scripts/bootSplash.ts',
+  // Cuts zod down to what the sources use.
+  'scripts/zodShaking.ts',
 ];
 // The build configuration reaches the bundle through a module that Metro caches without
 // regard to app.config.ts, so a changed configuration needs a build without the cache.
