@@ -67,6 +67,7 @@ async function phonePage(context: BrowserContext, cpuSlowdown: number): Promise<
 
 type Run = {
   firstRequest: number;
+  scriptRequest: number;
   frame: number;
   firstPrice: number;
   returningPrice: number;
@@ -115,9 +116,13 @@ async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
     const first = await marksOf(page, 'homePrice');
     await marksOf(page, 'frame');
     const firstMarks = (await page.evaluate('window.__benchMarks')) as Marks;
-    const firstRequest = (await page.evaluate(
-      `performance.getEntriesByType('resource').find((entry) => entry.name.includes('/vendara/')).startTime`,
-    )) as number;
+    const requestStart = (part: string) =>
+      page.evaluate(
+        `performance.getEntriesByType('resource').find((entry) => entry.name.includes('${part}')).startTime`,
+      ) as Promise<number>;
+    // The page itself sends the first (the store document); the app's script sends the sign-in.
+    const firstRequest = await requestStart('/vendara/');
+    const scriptRequest = await requestStart('/vendara/v1/users/signin');
 
     // The same device again: a new page in the same context keeps what the first one stored.
     await page.waitForTimeout(500);
@@ -132,6 +137,7 @@ async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
     await again.close();
     return {
       firstRequest,
+      scriptRequest,
       frame: firstMarks.frame ?? first.frame ?? NaN,
       firstPrice: first.homePrice ?? NaN,
       returningPrice: returning.homePrice ?? NaN,
@@ -150,6 +156,11 @@ function figuresOf(runs: Run[], cpuSlowdown: number): BenchFigure[] {
     measured(`page load until the first API request${at}`, of('firstRequest'), 'ms', {
       target: TARGETS.scriptMs,
     }),
+    measured(
+      `page load until the app's script sends its first request (the sign-in)${at}`,
+      of('scriptRequest'),
+      'ms',
+    ),
     measured(`first start until the running frame${at}`, of('frame'), 'ms', {
       floor: RUNNING_FRAME_FLOOR,
     }),

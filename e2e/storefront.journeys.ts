@@ -84,10 +84,11 @@ export const storefrontJourneys: Journey[] = [
       const chunkBeforeStore = await page.evaluate(`(() => {
         const entries = performance.getEntriesByType('resource');
         const chunk = entries.find((entry) => entry.name.includes('/laterScreens-'));
-        const store = entries.find((entry) => entry.name.includes('/vendara/'));
-        return chunk !== undefined && store !== undefined && chunk.startTime <= store.startTime;
+        // The page itself sends the store document; the sign-in is the app's own first request.
+        const signIn = entries.find((entry) => entry.name.includes('/vendara/v1/users/signin'));
+        return chunk !== undefined && signIn !== undefined && chunk.startTime <= signIn.startTime;
       })()`);
-      expect(chunkBeforeStore, "the product screen's chunk is asked for before the store's first answer");
+      expect(chunkBeforeStore, "the product screen's chunk is asked for before the app's first request");
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/');
       await shows(page, 'home-screen');

@@ -23,6 +23,7 @@ const SOURCES = [
   'scripts/bootSplash.ts',
   // Cuts zod down to what the sources use.
   'scripts/zodShaking.ts',
+  'scripts/earlyStart.ts',
 ];
 // The build configuration reaches the bundle through a module that Metro caches without
 // regard to app.config.ts, so a changed configuration needs a build without the cache.
@@ -83,6 +84,13 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   }
   // The page draws the store's launch picture before its script runs (see public/index.html).
   shareBootSplash(root, store);
+  // The start's first request, sent by the page before the app's script has arrived.
+  const early = spawnSync('npx', ['tsx', 'scripts/earlyStart.ts', root], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, STORE_PROFILE: store },
+  });
+  if (early.status !== 0) throw new Error('the early request script was not written');
   // The icon fonts in pieces that the page declares; before the worker, which keeps them.
   const pieces = spawnSync('npx', ['tsx', 'scripts/iconFontPieces.ts', root], {
     cwd: ROOT,

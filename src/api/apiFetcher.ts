@@ -6,6 +6,7 @@ import type { RequestOptions } from './requestOptions';
 import { sendResilient, type Credential } from './resilientRequest';
 import { asWrite, sharedInSession, sharedSinceLastWrite } from './session';
 import { vendaraActions } from './vendaraActions';
+import { vendaraHeaders } from './vendaraRequestParts';
 
 const bearerToken = () => currentStore().getState().VendaraReducer.accessToken;
 
@@ -30,11 +31,7 @@ function vendaraCredential(path: string, options: RequestOptions): Credential {
         init: {
           method: options.method ?? 'GET',
           body: options.body,
-          headers: {
-            ...options.headers,
-            Authorization: `Bearer ${token}`,
-            'Content-Type': 'application/json',
-          },
+          headers: { ...options.headers, ...vendaraHeaders(token) },
         },
         credential: token,
       };

@@ -1,6 +1,7 @@
 // One request and its whole answer under a time-out, and the rules both transports share for
 // what may be sent again. A read or a request that creates nothing may go out again after a
 // transient failure; a write only when its answer proves the server did nothing with it.
+import { earlyRequests } from '../platform/earlyRequests';
 import { RequestTimeoutError } from './apiFailure';
 import { MAX_ATTEMPTS, type RequestOptions } from './requestOptions';
 
@@ -72,6 +73,18 @@ export function busyWait(reply: Exchange): number | null {
   return wait <= BUSY_MAX_WAIT_MS ? wait : null;
 }
 
+/** The answer of a request the page already sent, or of a new one when that one failed. */
+function answerOf(url: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
+  const early = earlyRequests.take(url, init);
+  if (early === undefined) return fetch(url, { ...init, signal });
+  const answer = early.catch(() => fetch(url, { ...init, signal }));
+  // The early request knows nothing of this time-out.
+  return new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+    answer.then(resolve, reject);
+  });
+}
+
 /** Sends one request and reads its whole body, both within the time-out. */
 export async function exchange(url: string, init: RequestInit): Promise<Exchange> {
   const controller = new AbortController();
@@ -81,7 +94,7 @@ export async function exchange(url: string, init: RequestInit): Promise<Exchange
     controller.abort();
   }, REQUEST_TIMEOUT_MS);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const response = await answerOf(url, init, controller.signal);
     const text = response.status === 204 ? '' : await response.text();
     return {
       status: response.status,

@@ -1,9 +1,7 @@
 import { decodeAnswer } from '../core/answers';
 import { storeFeaturesAnswerSchema, type StoreFeature } from '../core/featuresReducer';
 import { apiFetcher } from './apiFetcher';
-
-const storePath = (platform: string, storeId: string) =>
-  `platforms/${encodeURIComponent(platform)}/stores/${encodeURIComponent(storeId)}`;
+import { vendaraStorePath as storePath } from './vendaraRequestParts';
 
 export const vendaraStoresService = {
   getStoreById: (platform: string, storeId: string) => apiFetcher(storePath(platform, storeId)),

@@ -1,0 +1,85 @@
+import { runInNewContext } from 'node:vm';
+
+import { withTestSandbox } from '../jest/testSandbox';
+import { createAppStore } from '../src/appStore';
+import { apiFetcher } from '../src/api/apiFetcher';
+import { buildConfig } from '../src/core/buildConfig';
+import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
+import { earlyStartScript } from './earlyStart';
+
+// The page's side of it is the web's: tests otherwise run the phone's, which has none.
+jest.mock('../src/platform/earlyRequests', () =>
+  jest.requireActual('../src/platform/earlyRequests/index.ts'),
+);
+
+const sandbox = withTestSandbox();
+const STORE_PATH = `platforms/tray/stores/${buildConfig.TRAY_STORE_ID}`;
+
+function vendaraCalls(): string[] {
+  return sandbox()
+    .requests()
+    .map((request) => `${request.method} ${request.path.split('?')[0]} ${request.status}`);
+}
+
+/** Runs the page's script as the page would, before the app's. */
+function runEarlyScript(storeId: string, fetchOfPage: typeof fetch = fetch): void {
+  const script = earlyStartScript({ apiBaseUrl: buildConfig.VENDARA_API_BASE_URL, storeId });
+  runInNewContext(script, { fetch: fetchOfPage, location: { origin: 'http://unused' }, window: globalThis });
+}
+
+const scope = globalThis as unknown as Record<string, unknown>;
+
+describe("the page's early request", () => {
+  beforeEach(() => {
+    delete scope[EARLY_REQUESTS_GLOBAL];
+    createAppStore();
+  });
+  afterAll(() => {
+    delete scope[EARLY_REQUESTS_GLOBAL];
+  });
+
+  it("is the app's first request: the app takes its answer instead of sending it again", async () => {
+    runEarlyScript(buildConfig.TRAY_STORE_ID);
+    const document = (await apiFetcher(STORE_PATH)) as { activeTheme?: string };
+    expect(document.activeTheme).toEqual(expect.any(String));
+    expect(vendaraCalls()).toEqual([
+      `GET /vendara/v1/${STORE_PATH} 401`,
+      'POST /vendara/v1/users/signin 200',
+      `GET /vendara/v1/${STORE_PATH} 200`,
+    ]);
+    expect(scope[EARLY_REQUESTS_GLOBAL]).toEqual([]);
+  });
+
+  it('of another request leaves the app to send its own', async () => {
+    runEarlyScript('999');
+    await apiFetcher(STORE_PATH);
+    expect(vendaraCalls()).toEqual([
+      `GET /vendara/v1/platforms/tray/stores/999 401`,
+      `GET /vendara/v1/${STORE_PATH} 401`,
+      'POST /vendara/v1/users/signin 200',
+      `GET /vendara/v1/${STORE_PATH} 200`,
+    ]);
+  });
+
+  it('that failed is sent again by the app', async () => {
+    runEarlyScript(buildConfig.TRAY_STORE_ID, () => Promise.reject(new TypeError('Failed to fetch')));
+    const document = (await apiFetcher(STORE_PATH)) as { activeTheme?: string };
+    expect(document.activeTheme).toEqual(expect.any(String));
+    expect(vendaraCalls()).toEqual([
+      `GET /vendara/v1/${STORE_PATH} 401`,
+      'POST /vendara/v1/users/signin 200',
+      `GET /vendara/v1/${STORE_PATH} 200`,
+    ]);
+  });
+
+  it('names an API given by its path alone on the origin of the page', () => {
+    const sent: string[] = [];
+    const script = earlyStartScript({ apiBaseUrl: '/vendara/v1', storeId: '391250' });
+    const fetchOfPage = (url: string) => {
+      sent.push(url);
+      return new Promise(() => undefined);
+    };
+    runInNewContext(script, { fetch: fetchOfPage, location: { origin: 'https://loja.example' }, window: {} });
+    expect(sent).toEqual(['https://loja.example/vendara/v1/platforms/tray/stores/391250']);
+  });
+});

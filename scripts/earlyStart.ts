@@ -1,0 +1,62 @@
+// Every start's first request is the store document, sent with an empty token and refused,
+// and it depends on nothing the app computes. A small script of the page sends it while the
+// app's script is still on its way; the app then takes that answer instead of sending the
+// request itself (src/platform/earlyRequests), so the start begins one round trip earlier.
+// A separate file, since the page's content security policy runs no inline script.
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { vendaraHeaders, vendaraStorePath } from '../src/api/vendaraRequestParts';
+import { parseBuildConfig } from '../src/core/buildConfigRecord';
+import { isRecord } from '../src/core/values';
+import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
+
+export type EarlyStartConfig = { apiBaseUrl: string; storeId: string };
+
+/** The page's script: the request exactly as the app's first one, kept where the app looks. */
+export function earlyStartScript({ apiBaseUrl, storeId }: EarlyStartConfig): string {
+  const init = { method: 'GET', headers: vendaraHeaders('') };
+  return `(function () {
+  if (typeof fetch !== 'function') return;
+  var base = ${JSON.stringify(apiBaseUrl)};
+  // An API named by its path alone is the one of whichever host served the page.
+  if (base.charAt(0) === '/') base = location.origin + base;
+  var url = base + '/' + ${JSON.stringify(vendaraStorePath('tray', storeId))};
+  var init = ${JSON.stringify(init)};
+  var answer = fetch(url, init);
+  // A failure is the app's to handle when it takes the answer; nobody else waits for it.
+  answer.catch(function () {});
+  var sent = (window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] = window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] || []);
+  sent.push({ url: url, init: init, answer: answer });
+})();
+`;
+}
+
+/** Writes the script under a name of its content and points the page at it, early in its head. */
+export function writeEarlyStart(root: string, config: EarlyStartConfig): string {
+  const script = earlyStartScript(config);
+  const name = `early-start.${createHash('md5').update(script).digest('hex')}.js`;
+  writeFileSync(join(root, name), script);
+  const index = join(root, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const tag = `<script src="/${name}" async></script>`;
+  if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset line');
+  writeFileSync(index, html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${tag}`));
+  return name;
+}
+
+function buildConfigOfStore(): EarlyStartConfig {
+  // Loaded here only: the app's configuration loads its checks through tsx, at build time.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appConfig = (require('../app.config') as typeof import('../app.config')).default;
+  const extra: unknown = appConfig().extra;
+  const config = parseBuildConfig(isRecord(extra) && isRecord(extra.buildConfig) ? extra.buildConfig : {});
+  return { apiBaseUrl: config.VENDARA_API_BASE_URL, storeId: config.TRAY_STORE_ID };
+}
+
+if (require.main === module) {
+  const root = process.argv[2];
+  if (root === undefined) throw new Error('usage: earlyStart.ts <web build folder>');
+  console.log(`Pedido antecipado: ${writeEarlyStart(root, buildConfigOfStore())}`);
+}

@@ -1,0 +1,6 @@
+import { createEarlyRequests } from './webEarlyRequests';
+import type { EarlyRequestService } from './types';
+
+export const earlyRequests = createEarlyRequests(
+  () => globalThis as unknown as Record<string, unknown>,
+) satisfies EarlyRequestService;

@@ -1,0 +1,45 @@
+import { EARLY_REQUESTS_GLOBAL } from './types';
+import { createEarlyRequests } from './webEarlyRequests';
+
+const URL = 'https://api.example/v1/platforms/tray/stores/1';
+const HEADERS = { Authorization: 'Bearer ', 'Content-Type': 'application/json' };
+
+function pageWith(entries: unknown) {
+  const scope: Record<string, unknown> = { [EARLY_REQUESTS_GLOBAL]: entries };
+  return createEarlyRequests(() => scope);
+}
+
+const sent = (init: object = { method: 'GET', headers: HEADERS }) => ({
+  url: URL,
+  init,
+  answer: Promise.resolve(new Response('{}', { status: 401 })),
+});
+
+describe('the early requests of the page', () => {
+  it('gives the answer of the very same request, once', async () => {
+    const early = sent();
+    const requests = pageWith([early]);
+    // Headers named in another order or case are the same headers.
+    const init = { headers: { 'content-type': 'application/json', Authorization: 'Bearer ' } };
+    await expect(requests.take(URL, init)).resolves.toBe(await early.answer);
+    expect(requests.take(URL, init)).toBeUndefined();
+  });
+
+  it.each([
+    ['another address', `${URL}/features`, { method: 'GET', headers: HEADERS }],
+    ['another method', URL, { method: 'POST', headers: HEADERS }],
+    ['another token', URL, { method: 'GET', headers: { ...HEADERS, Authorization: 'Bearer abc' } }],
+    ['a header more', URL, { method: 'GET', headers: { ...HEADERS, 'X-Extra': '1' } }],
+    ['a body', URL, { method: 'GET', headers: HEADERS, body: '{}' }],
+  ])('gives nothing for %s', (_case, url, init) => {
+    expect(pageWith([sent()]).take(url, init)).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing sent', undefined],
+    ['not a list', { url: URL }],
+    ['a garbled entry', [{ url: URL, init: { headers: HEADERS }, answer: 'not a promise' }]],
+  ])('gives nothing when the page left %s', (_case, entries) => {
+    expect(pageWith(entries).take(URL, { headers: HEADERS })).toBeUndefined();
+  });
+});
