@@ -21,7 +21,13 @@ const ANIMATED_LISTS_OMITTED = join(__dirname, 'src', 'core', 'animatedListOmitt
 // whole virtualised list, which only the screens after the home use.
 const ANIMATED_LISTS =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|SectionList)\.js$/;
+const FLASH_LIST_REACT_NATIVE = join(__dirname, 'src', 'core', 'flashListReactNative.js');
+// Expo has already turned "react-native" into React Native Web's index by then.
+const REACT_NATIVE_AS_A_WHOLE = new Set(['react-native', 'react-native-web/dist/index']);
+const fromFlashList = (context) => /[\\/]@shopify[\\/]flash-list[\\/]/.test(context.originModulePath);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (REACT_NATIVE_AS_A_WHOLE.has(moduleName) && platform === 'web' && fromFlashList(context))
+    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
   if (moduleName in ZOD_STAND_INS && !fromPackage(context))
     return { type: 'sourceFile', filePath: ZOD_STAND_INS[moduleName] };
   const target = moduleName.startsWith(STORE_PREFIX)

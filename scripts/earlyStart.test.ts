@@ -24,7 +24,12 @@ function vendaraCalls(): string[] {
 /** Runs the page's script as the page would, before the app's. */
 function runEarlyScript(storeId: string, fetchOfPage: typeof fetch = fetch): void {
   const script = earlyStartScript({ apiBaseUrl: buildConfig.VENDARA_API_BASE_URL, storeId });
-  runInNewContext(script, { fetch: fetchOfPage, location: { origin: 'http://unused' }, window: globalThis });
+  runInNewContext(script, {
+    fetch: fetchOfPage,
+    location: { origin: 'http://unused' },
+    navigator: { onLine: true },
+    window: globalThis,
+  });
 }
 
 const scope = globalThis as unknown as Record<string, unknown>;
@@ -72,14 +77,27 @@ describe("the page's early request", () => {
     ]);
   });
 
-  it('names an API given by its path alone on the origin of the page', () => {
+  it.each([
+    [
+      'names an API given by its path alone on the origin of the page',
+      true,
+      ['https://loja.example/vendara/v1/platforms/tray/stores/391250'],
+    ],
+    ['sends nothing on a device that says it is offline', false, []],
+  ])('%s', (_case, onLine, expected) => {
     const sent: string[] = [];
     const script = earlyStartScript({ apiBaseUrl: '/vendara/v1', storeId: '391250' });
     const fetchOfPage = (url: string) => {
       sent.push(url);
       return new Promise(() => undefined);
     };
-    runInNewContext(script, { fetch: fetchOfPage, location: { origin: 'https://loja.example' }, window: {} });
-    expect(sent).toEqual(['https://loja.example/vendara/v1/platforms/tray/stores/391250']);
+    const page = {
+      fetch: fetchOfPage,
+      location: { origin: 'https://loja.example' },
+      navigator: { onLine },
+      window: {},
+    };
+    runInNewContext(script, page);
+    expect(sent).toEqual(expected);
   });
 });

@@ -18,7 +18,8 @@ export type EarlyStartConfig = { apiBaseUrl: string; storeId: string };
 export function earlyStartScript({ apiBaseUrl, storeId }: EarlyStartConfig): string {
   const init = { method: 'GET', headers: vendaraHeaders('') };
   return `(function () {
-  if (typeof fetch !== 'function') return;
+  // Without a connection the app sends nothing and says so; neither does the page.
+  if (typeof fetch !== 'function' || navigator.onLine === false) return;
   var base = ${JSON.stringify(apiBaseUrl)};
   // An API named by its path alone is the one of whichever host served the page.
   if (base.charAt(0) === '/') base = location.origin + base;
