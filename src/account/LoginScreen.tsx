@@ -1,6 +1,5 @@
 // The account tab's first screen while nobody is logged in: e-mail and password, the way to
 // sign up and the way to recover a password.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { customersTrayActions } from './customersTrayActions';
 import { selectStoreName } from '../core/settings/storeName';
 import { hidesEmailCaret } from './emailCaret';
 import { loginFailureText } from './customerFailures';
+import { Picture } from '../components/Picture';
 
 const LOGO_WIDTH = 210;
 
@@ -54,13 +54,12 @@ export function LoginScreen({ navigation }: TabStackScreenProps<'Login'>) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
         {logo ? (
           <View style={styles.logoBox}>
-            <Image
+            {/* The store's logo says the store's name. */}
+            <Picture
               source={{ uri: logo.url }}
               style={{ width: LOGO_WIDTH, height: logo.height }}
-              contentFit="contain"
-              accessibilityIgnoresInvertColors
-              // The store's logo says the store's name.
-              accessibilityLabel={storeName}
+              fit="contain"
+              label={storeName}
               testID="login-logo"
             />
           </View>

@@ -1,6 +1,5 @@
 // One cart line on the cart screen: delete with its confirmation, picture, quantity control,
 // the line's texts and its amount at the shown quantity.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { PRESS_AT_ONCE } from '../components/pressAtOnce';
 import { SolidIcon } from '../components/ThemeIcon';
 import { alerts } from '../platform/alerts';
 import type { CartLine } from './cartLine';
+import { Picture } from '../components/Picture';
 
 export type CartItemProps = {
   line: CartLine;
@@ -77,15 +77,8 @@ export function CartItem({ line, titleColor, priceColor, onChange, onDelete, onO
         >
           <SolidIcon name="trash" size={14} color="#fff" />
         </Pressable>
-        <Image
-          source={pictureOrPlaceholder(line.image)}
-          style={styles.image}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          accessible={false}
-          // The line's title beside it names the product; an empty label marks the picture decorative.
-          accessibilityLabel=""
-        />
+        {/* The line's title beside it names the product: the picture is decorative. */}
+        <Picture source={pictureOrPlaceholder(line.image)} style={styles.image} fit="contain" />
         <QuantitySelector quantity={shown} bound={line.stock} onChange={change} />
       </View>
       <View style={styles.right}>

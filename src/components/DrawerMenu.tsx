@@ -1,7 +1,6 @@
 // The side drawer, drawn from the theme's "drawerMenu" setting: logo, the merchant's items and,
 // when asked for, the store's top-level categories.
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { useEscapeKey } from '../platform/webLayer';
 import { HtmlText } from './HtmlText';
 import { htmlText } from './htmlEntities';
 import { SolidIcon, ThemeIcon } from './ThemeIcon';
+import { Picture } from './Picture';
 
 const LOGO_WIDTH = 280;
 
@@ -121,13 +121,11 @@ export function DrawerMenu() {
           accessibilityRole="button"
           accessibilityLabel="Ir para o início"
         >
-          <Image
+          {/* The name is the control's: the picture is decorative. */}
+          <Picture
             source={{ uri: logo.url }}
             style={{ width: LOGO_WIDTH, height: (LOGO_WIDTH * logo.height) / logo.width }}
-            contentFit="contain"
-            accessible={false}
-            // The name is the control's; an empty label marks the picture decorative (alt="").
-            accessibilityLabel=""
+            fit="contain"
             testID="drawer-logo"
           />
         </Pressable>

@@ -2,7 +2,6 @@
 // and cart. Each screen has its own header, and so its own search mode, which ends when the
 // screen loses focus.
 import { DrawerActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { cartButtonLabel, HEADER_DEFAULTS, HEADER_HEIGHT, headerTitle } from './
 import { SearchBar } from './SearchBar';
 import { HeaderBackButton } from './HeaderBackButton';
 import { SolidIcon } from './ThemeIcon';
+import { Picture } from './Picture';
 
 export type HeaderProps = {
   navigation: TabStackNavigation;
@@ -83,13 +83,11 @@ export function Header({ navigation, route }: HeaderProps) {
         <View style={styles.middle}>
           {logo ? (
             <View accessible accessibilityRole="header" accessibilityLabel={storeName} style={styles.logoBox}>
-              <Image
+              {/* The name is the control's: the picture is decorative. */}
+              <Picture
                 source={{ uri: logo.url }}
                 style={{ height: LOGO_HEIGHT, width: (LOGO_HEIGHT * logo.width) / logo.height }}
-                contentFit="contain"
-                accessible={false}
-                // The name is the control's; an empty label marks the picture decorative (alt="").
-                accessibilityLabel=""
+                fit="contain"
                 testID="header-logo"
               />
               {/* The logo is the store's name: it is the heading's text too. */}

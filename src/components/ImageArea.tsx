@@ -1,8 +1,8 @@
 // The picture of a product card: the product's first picture, or the placeholder.
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { EagerPicture } from './EagerPicture';
+import { Picture } from './Picture';
 import { pictureOrPlaceholder } from './placeholders';
 
 export type ImageAreaProps = {
@@ -35,16 +35,14 @@ export function ImageArea({ pictureUrl, width, portrait, contain, eager = false 
   }
   return (
     <View style={[styles.box, { width, height }]}>
-      <Image
+      {/* The name is the card's: the picture is decorative. Cards further on fetch theirs
+          only when about to be seen, leaving the phone's network to what is on screen. */}
+      <Picture
         source={pictureOrPlaceholder(pictureUrl)}
         style={{ width, height }}
-        contentFit={contain ? 'contain' : 'cover'}
-        cachePolicy="memory-disk"
-        recyclingKey={pictureUrl}
-        transition={120}
-        accessible={false}
-        // The name is the control's; an empty label marks the picture decorative (alt="").
-        accessibilityLabel=""
+        fit={contain ? 'contain' : 'cover'}
+        lazy
+        fadeMs={120}
         testID={pictureUrl ? 'card-image' : 'card-image-placeholder'}
       />
     </View>

@@ -1,6 +1,5 @@
 // The in-app notification window over all tabs: a picture in the notification's proportions,
 // its title and text, and one button that carries out its link action and closes it.
-import { Image } from 'expo-image';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CustomButton } from '../components/CustomButton';
@@ -11,6 +10,7 @@ import { windowButtonLinkAction } from './notificationLinks';
 import type { PushNotification } from './pushNotification';
 import { pushNotificationModalActions } from './pushNotificationModalReducer';
 import type { NotificationNavigation } from './pushNotificationsHelper';
+import { Picture } from '../components/Picture';
 
 const DEFAULT_IMAGE_SIDE = 300;
 
@@ -46,11 +46,10 @@ export function PushNotificationModal({ navigation }: { navigation: Notification
         >
           <ScrollView>
             {data.imageUrl ? (
-              <Image
+              <Picture
                 source={{ uri: data.imageUrl }}
                 style={{ width: cardWidth, height: pictureHeight(cardWidth, data) }}
-                contentFit="cover"
-                accessible={false}
+                fit="cover"
                 testID="push-notification-picture"
               />
             ) : null}

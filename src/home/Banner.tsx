@@ -1,6 +1,5 @@
 // A banner: a picture sized by the theme's proportions and share of the screen width, which
 // carries out its link action when tapped. A category target is titled with the category's name.
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -13,6 +12,7 @@ import { idText, isRecord } from '../core/values';
 import { sectionLinkAction } from '../navigation/linkActions';
 import type { BannerRecord } from './homeSections';
 import { useSectionLink } from './useSectionLink';
+import { Picture } from '../components/Picture';
 
 /** The width and height a banner takes on a screen of the given width. */
 export function bannerSize(banner: BannerRecord, screenWidth: number): { width: number; height: number } {
@@ -58,18 +58,8 @@ export function Banner({ banner, screenWidth, testID = 'home-banner', first = fa
       {first ? (
         <EagerPicture uri={banner.url} width={size.width} height={size.height} />
       ) : (
-        <Image
-          source={{ uri: banner.url }}
-          style={size}
-          contentFit="fill"
-          cachePolicy="memory-disk"
-          priority="normal"
-          loading="lazy"
-          transition={150}
-          accessible={false}
-          // The name is the control's; an empty label marks the picture decorative (alt="").
-          accessibilityLabel=""
-        />
+        // The name is the control's: the picture is decorative.
+        <Picture source={{ uri: banner.url }} style={size} fit="fill" lazy fadeMs={150} />
       )}
     </Pressable>
   );

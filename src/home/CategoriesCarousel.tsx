@@ -1,11 +1,11 @@
 // A row of category pictures with their titles; a tap opens the category's product list.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HorizontalRow } from '../components/HorizontalRow';
 import type { HomeSection, ImageShape } from './homeSections';
 import { pictureOrPlaceholder } from '../components/placeholders';
 import { useSectionLink } from './useSectionLink';
+import { Picture } from '../components/Picture';
 
 type Section = Extract<HomeSection, { key: 'categoriesCarousel' }>;
 
@@ -33,14 +33,11 @@ export function CategoriesCarousel({ section }: { section: Section }) {
           testID={`categories-carousel-item-${index}`}
         >
           <View style={[box, styles.picture]}>
-            <Image
+            {/* The name is the control's: the picture is decorative. */}
+            <Picture
               source={pictureOrPlaceholder(item.url)}
               style={{ width: box.width, height: box.height }}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-              accessible={false}
-              // The name is the control's; an empty label marks the picture decorative (alt="").
-              accessibilityLabel=""
+              fit="cover"
             />
             {section.titleOver ? (
               <View

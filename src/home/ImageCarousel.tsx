@@ -1,5 +1,4 @@
 // Titles over a row of pictures, each carrying out its own link action.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HorizontalRow } from '../components/HorizontalRow';
@@ -9,6 +8,7 @@ import type { HomeSection } from './homeSections';
 import { pictureOrPlaceholder } from '../components/placeholders';
 import { SectionTitles } from './SectionTitles';
 import { useSectionLink } from './useSectionLink';
+import { Picture } from '../components/Picture';
 
 export function ImageCarousel({ section }: { section: Extract<HomeSection, { key: 'imageCarousel' }> }) {
   const openLink = useSectionLink();
@@ -27,14 +27,11 @@ export function ImageCarousel({ section }: { section: Extract<HomeSection, { key
             testID={`image-carousel-item-${index}`}
           >
             <View style={[box, styles.picture]}>
-              <Image
+              {/* The name is the control's: the picture is decorative. */}
+              <Picture
                 source={pictureOrPlaceholder(item.url)}
                 style={{ width: box.width, height: box.height }}
-                contentFit="cover"
-                cachePolicy="memory-disk"
-                accessible={false}
-                // The name is the control's; an empty label marks the picture decorative (alt="").
-                accessibilityLabel=""
+                fit="cover"
               />
             </View>
           </Pressable>

@@ -1,6 +1,5 @@
 // A picture over the whole screen: a tap zooms in and out, and the zoomed picture pans. In the
 // browser the wheel (or a trackpad pinch), a double click, the "+"/"-" keys and two buttons zoom.
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Modal,
@@ -15,6 +14,7 @@ import {
 
 import type { CatalogImage } from '../catalogTypes';
 import { MAX_SCALE, MIN_SCALE, nextScale, zoomKey, type ZoomInput } from './pictureZoomScale';
+import { Picture } from '../../components/Picture';
 
 const IS_WEB = Platform.OS === 'web';
 
@@ -92,11 +92,11 @@ export function PictureZoom({ picture, title, onClose }: PictureZoomProps) {
     onClose();
   };
   const image = (
-    <Image
+    <Picture
       source={{ uri: picture.ImageUrl }}
       style={{ width: width * scale, height: height * scale }}
-      contentFit="contain"
-      accessibilityLabel={title}
+      fit="contain"
+      label={title}
     />
   );
   return (

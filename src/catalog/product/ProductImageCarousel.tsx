@@ -1,6 +1,5 @@
 // The product's pictures, one window width each, in the shared carousel; a tap shows the
 // picture over the whole screen to zoom in.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -11,6 +10,7 @@ import { EagerPicture } from '../../components/EagerPicture';
 import type { CatalogImage } from '../catalogTypes';
 import { PictureZoom } from './PictureZoom';
 import type { ProductDetailsOptions } from './productTheme';
+import { Picture } from '../../components/Picture';
 
 export type ProductImageCarouselProps = {
   images: readonly CatalogImage[];
@@ -41,12 +41,11 @@ export function ProductImageCarousel({ images, title, options }: ProductImageCar
         // The screen's largest picture: fetched at once, drawn in the screen's first drawing.
         <EagerPicture uri={image.ImageUrl} width={width} height={pictureHeight(image, width)} fit="contain" />
       ) : (
-        <Image
+        // The name is the control's: the picture is decorative.
+        <Picture
           source={{ uri: image.ImageUrl }}
           style={{ width, height: pictureHeight(image, width) }}
-          contentFit="contain"
-          // The name is the control's; an empty label marks the picture decorative (alt="").
-          accessibilityLabel=""
+          fit="contain"
         />
       )}
     </Pressable>

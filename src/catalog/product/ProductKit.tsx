@@ -1,6 +1,5 @@
 // A kit component's card: its picture and name and, when it has variations, its own boxes.
 // The card keeps its own choices and tells the screen which of its variants they match.
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { pictureOrPlaceholder } from '../../components/placeholders';
 import type { CatalogProductWithVariants, CatalogVariant } from '../catalogTypes';
 import { ProductVariantsArea } from './ProductVariantsArea';
 import { chooseOption, matchingVariants, unchosenOptions } from './variantChoice';
+import { Picture } from '../../components/Picture';
 
 export type ProductKitProps = {
   component: CatalogProductWithVariants;
@@ -31,11 +31,11 @@ export function ProductKit({ component, onVariants }: ProductKitProps) {
 
   return (
     <View style={styles.card} testID={`kit-component-${String(component.id)}`}>
-      <Image
+      <Picture
         source={pictureOrPlaceholder(picture)}
         style={styles.picture}
-        contentFit="contain"
-        accessibilityLabel={component.name}
+        fit="contain"
+        label={component.name}
       />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={4}>

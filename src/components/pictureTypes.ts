@@ -1,0 +1,17 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type PictureProps = {
+  /** A web address, or a picture of the build (a placeholder). */
+  source: { uri: string } | number;
+  /** The picture's box: its size, corners, margins. */
+  style?: StyleProp<ImageStyle>;
+  /** How the picture fills its box. */
+  fit: 'fill' | 'contain' | 'cover';
+  /** What a screen reader says of it; without one the picture is decorative (alt=""). */
+  label?: string;
+  /** Fetched only when about to be seen, for pictures far down a screen or a row. */
+  lazy?: boolean;
+  /** A fade-in once loaded, in ms (phones); none unless told. */
+  fadeMs?: number;
+  testID?: string;
+};
