@@ -8,8 +8,17 @@ import { View } from 'react-native';
 
 export type IconBoxProps = { size: number; family: string; glyph: string; children: ReactNode };
 
+// A piece once loaded stays loaded: every icon after the first of a glyph skips the browser's
+// font check, which costs more than drawing the icon.
+const loadedGlyphs = new Set<string>();
+
 function hasGlyph(font: string, glyph: string): boolean {
-  return typeof document === 'undefined' || !document.fonts || document.fonts.check(font, glyph);
+  if (typeof document === 'undefined' || !document.fonts) return true;
+  const key = `${font}|${glyph}`;
+  if (loadedGlyphs.has(key)) return true;
+  const loaded = document.fonts.check(font, glyph);
+  if (loaded) loadedGlyphs.add(key);
+  return loaded;
 }
 
 export function IconBox({ size, family, glyph, children }: IconBoxProps) {

@@ -157,6 +157,37 @@ describe('drawer menu', () => {
     expect(screen.queryAllByTestId('screen-Product', { includeHiddenElements: true })).toEqual([]);
   });
 
+  describe('in the browser', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.replaceProperty(deviceInfo, 'platformName', 'web');
+    });
+    afterEach(() => jest.useRealTimers());
+    const ITEMS = [menuItem('Trocas', 'goToCategory', '700')];
+    const drawnItem = () => screen.queryByLabelText('Trocas', { includeHiddenElements: true });
+    const itemInOpenDrawer = () =>
+      within(screen.getByTestId('drawer-menu')).getByRole('button', { name: 'Trocas' });
+
+    it('draws the closed menu only once the page is idle, and keeps it', () => {
+      renderWithTheme({ drawerItems: ITEMS });
+      expect(screen.queryByTestId('drawer-menu', { includeHiddenElements: true })).toBeNull();
+      act(() => jest.runOnlyPendingTimers());
+      expect(drawnItem()).not.toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+      expect(itemInOpenDrawer()).toBeOnTheScreen();
+    });
+
+    it('draws the menu as the drawer first opens, and keeps it once closed', () => {
+      renderWithTheme({ drawerItems: ITEMS });
+      fireEvent.press(screen.getByRole('button', { name: 'Abrir menu' }));
+      fireEvent.press(itemInOpenDrawer());
+      expect(screen.queryByRole('button', { name: 'Trocas' })).toBeNull();
+      expect(drawnItem()).not.toBeNull();
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByTestId('screen-ProductList')).toBeOnTheScreen();
+    });
+  });
+
   it('opens an address item in the browser', () => {
     const open = jest.spyOn(urlOpener, 'openUrl').mockResolvedValue();
     renderWithTheme({ drawerItems: [menuItem('Trocas', 'goToUrl', 'https://loja.com.br/trocas')] });

@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { DrawerMenu } from '../components/DrawerMenu';
+import { DrawerContent } from '../components/DrawerMenu';
 import { ModalHeader } from '../components/ModalHeader';
 import { useAppSelector } from '../core/store';
 import { drawerMenuOptions } from '../core/theme/themeReaders';
@@ -23,7 +23,7 @@ function DrawerNavigator() {
   const menu = drawerMenuOptions(useAppSelector((state) => state.ThemeReducer));
   return (
     <Drawer.Navigator
-      drawerContent={() => <DrawerMenu />}
+      drawerContent={() => <DrawerContent />}
       screenOptions={{
         headerShown: false,
         swipeEnabled: menu.isVisible,
