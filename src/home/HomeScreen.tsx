@@ -1,7 +1,7 @@
 // The home screen: the theme's home sections, one after another, wrapping to a new row when
 // a row is full (only narrow banners share a row). Drawn again whenever the theme changes.
 import { useIsFocused } from '@react-navigation/native';
-import { Component, useMemo, useState, type ReactNode } from 'react';
+import { Component, memo, useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContentLayout } from '../components/contentWidth';
@@ -30,7 +30,9 @@ class SectionBoundary extends Component<{ children: ReactNode }, { failed: boole
   }
 }
 
-function SectionView({ section, first }: { section: HomeSection; first: boolean }) {
+// The home draws again whenever it gains or loses the focus (a product opened over it); its
+// sections, the same objects while the theme is, need not.
+const SectionView = memo(function SectionView({ section, first }: { section: HomeSection; first: boolean }) {
   switch (section.key) {
     case 'banner':
       return <Banner banner={section.banner} first={first} />;
@@ -53,7 +55,7 @@ function SectionView({ section, first }: { section: HomeSection; first: boolean 
     case 'productList':
       return <ProductList section={section} />;
   }
-}
+});
 
 /**
  * True from the first time the screen is shown on. A page opened on another screen's address

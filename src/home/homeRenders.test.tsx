@@ -1,7 +1,7 @@
 // How much of the home draws again when the start's answers repeat what it shows already.
 import { takeRenders } from '../../jest/renderCounts';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { screenDataSettled } from '../../jest/screenData';
 import { trayRequest, withTestSandbox } from '../../jest/testSandbox';
@@ -78,5 +78,20 @@ describe('the home drawn again', () => {
     const { renders } = takeRenders();
     expect(renders.ProductCarousel).toBeGreaterThan(0);
     expect(renders.ProductHalfCard ?? 0).toBe(0);
+  });
+
+  it('draws none of its sections again when a product opens over it', async () => {
+    const store = await storeWithStoreDocument();
+    renderHome(store, [carousel('Lançamentos')]);
+    const [card] = await screen.findAllByTestId(/^product-card-/);
+    await screenDataSettled();
+    takeRenders();
+
+    fireEvent.press(card as NonNullable<typeof card>);
+    expect(await screen.findByTestId('product-screen')).toBeOnTheScreen();
+    const { renders } = takeRenders();
+    expect(renders.ProductScreen).toBeGreaterThan(0);
+    expect(renders.SectionView ?? 0).toBe(0);
+    expect(renders.ProductCarousel ?? 0).toBe(0);
   });
 });
