@@ -10,6 +10,7 @@ import { persistPostalCode } from './cart/shippingStorage';
 import { loadCategoryTree } from './catalog/categoryTreeLoader';
 import { favouritesStorage } from './catalog/favourites/favouritesStorage';
 import { recentlyViewedStorage } from './catalog/recentlyViewed/recentlyViewedStorage';
+import { startScreenAhead } from './catalog/startScreenAhead';
 import { connectStoreSetup } from './core/settings/storeSetupSeams';
 import { persistLastStart } from './core/startup/lastStart';
 import { connectStartup } from './core/startup/startupSeams';
@@ -19,7 +20,7 @@ import { keptShowcases } from './home/keptShowcases';
 import { requestShowcasesAhead } from './home/useShowcaseProducts';
 import { connectNotificationHandlers } from './navigation/notificationSeams';
 import { preloadScreenOf } from './navigation/screens';
-import { startRouteName } from './navigation/startAddress';
+import { startScreen } from './navigation/startAddress';
 
 /** The stored entries of the features, written as the state changes; the result stops them. */
 export function wireStoredEntries(): UnsubscribeListener {
@@ -40,15 +41,19 @@ export function wireFeatures(): void {
   connectStoreSetup({ restoreCustomerSession });
   connectStoreSetup({ loadCategoryTree });
   connectStoreSetup({ restoreCart });
-  // A page opened on another screen fetches that screen's chunk during the start instead of
-  // the pictures and showcases of a home it does not show.
-  const startRoute = startRouteName();
-  if (startRoute === 'Home') {
+  // A page opened on another screen fetches that screen's chunk and first data during the start
+  // instead of the pictures and showcases of a home it does not show.
+  const start = startScreen();
+  if (start.name === 'Home') {
     connectStoreSetup({
       requestHomePicturesAhead: requestFirstPictureAhead,
       requestHomeAhead: requestShowcasesAhead,
     });
-  } else preloadScreenOf(startRoute);
+  } else {
+    preloadScreenOf(start.name);
+    const requestStartScreenAhead = startScreenAhead(start);
+    if (requestStartScreenAhead) connectStoreSetup({ requestStartScreenAhead });
+  }
   connectStoreSetup({
     restoreKeptProducts: (dispatch) => {
       void favouritesStorage.restore(dispatch);

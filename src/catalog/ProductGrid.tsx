@@ -21,8 +21,8 @@ import { LoadError } from '../components/LoadError';
 import { CardSkeletonRows } from '../components/Skeletons';
 import { useActionSheet } from '../platform/actionSheet';
 import type { TrayProduct } from './catalogTypes';
+import { fetchGridPage } from './gridPage';
 import {
-  gridQuery,
   gridReducer,
   gridRequestKey,
   initialGridState,
@@ -32,10 +32,8 @@ import {
   startingSort,
   startsWithHalfCards,
   type FilterRecord,
-  type GridRequest,
 } from './productGridState';
 import { ProductGridFilterBar } from './ProductGridFilterBar';
-import { productsTrayService } from './productsTrayService';
 import { SearchFilterModal } from './SearchFilterModal';
 
 export type ProductGridProps = {
@@ -56,13 +54,6 @@ const EAGER_CARDS = 2;
 
 export const GRID_LOAD_FAILED =
   'Não foi possível carregar os produtos. Verifique sua conexão e tente novamente.';
-
-function runQuery(request: GridRequest, categoryId?: string, searchTerm?: string): Promise<unknown> {
-  const query = gridQuery(request, categoryId, searchTerm);
-  return query.kind === 'search'
-    ? productsTrayService.searchProducts(query.parameters, query.term)
-    : productsTrayService.getProducts(query.parameters);
-}
 
 export function ProductGrid({
   categoryId,
@@ -85,7 +76,7 @@ export function ProductGrid({
   // Each request has a key of its own: the hook keeps only the answer for the newest, so the
   // list never shows the results of a sort no longer chosen, nor of a grid that has gone.
   const page = useScreenData(gridRequestKey(state, categoryId, searchTerm), () =>
-    runQuery(request, categoryId, searchTerm),
+    fetchGridPage(request, categoryId, searchTerm),
   );
   useEffect(() => {
     if (page.status === 'ready') dispatch({ type: 'answered', serial, answer: page.data });

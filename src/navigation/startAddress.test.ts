@@ -1,4 +1,4 @@
-import { routeOfAddress } from './startAddress';
+import { routeOfAddress, screenOfAddress } from './startAddress';
 
 describe('routeOfAddress', () => {
   it.each([
@@ -13,5 +13,20 @@ describe('routeOfAddress', () => {
     ['/finalizar-compra', 'Checkout'],
   ])('%s shows %s', (address, route) => {
     expect(routeOfAddress(address)).toBe(route);
+  });
+});
+
+describe('screenOfAddress', () => {
+  it.each([
+    ['/produto/1001', { name: 'Product', params: { productId: '1001' } }],
+    [
+      '/categoria/400?nome=Vasos&ordem=price_desc',
+      { name: 'ProductList', params: { categoryId: '400', categoryName: 'Vasos', sort: 'price_desc' } },
+    ],
+    ['/produtos/400', { name: 'ProductList', params: { categoryId: '400' } }],
+    ['/busca?q=vaso%20azul', { name: 'Search', params: { searchQuery: 'vaso azul' } }],
+    ['/', { name: 'Home', params: {} }],
+  ])('%s gives its screen the parameters the address names', (address, shown) => {
+    expect(screenOfAddress(address)).toEqual(shown);
   });
 });

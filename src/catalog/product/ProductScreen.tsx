@@ -43,7 +43,13 @@ import { DescriptionContainer } from './DescriptionContainer';
 import { ProductImageCarousel } from './ProductImageCarousel';
 import { PriceArea } from './PriceArea';
 import { ProductKit } from './ProductKit';
-import { fetchKitComponents, loadProductScreen, mappedProduct } from './productLoading';
+import {
+  fetchKitComponents,
+  kitComponentsKey,
+  loadProductScreen,
+  mappedProduct,
+  productScreenKey,
+} from './productLoading';
 import { productsAtHand } from './productsAtHand';
 import { productCartLine, productShippingItems, purchaseRefusal } from './productPurchase';
 import {
@@ -77,7 +83,7 @@ export function ProductScreen({ route, navigation }: TabStackScreenProps<'Produc
   const cartLines = useAppSelector((root) => root.cartReducer.products);
   const store = useAppStore();
   // The product is fetched again only for another product id.
-  const loaded = useScreenData(`product:${productId}`, () =>
+  const loaded = useScreenData(productScreenKey(productId), () =>
     loadProductScreen(productId, () =>
       settingFlag(store.getState().SettingsReducer.generalSettings, 'useProductWebview'),
     ),
@@ -187,7 +193,7 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
     }
   }, [appDispatch, store, shown.id]);
 
-  const kit = useScreenData(shown.isKit ? `kit:${String(shown.id)}` : null, () =>
+  const kit = useScreenData(shown.isKit ? kitComponentsKey(shown.id) : null, () =>
     fetchKitComponents(shown.id),
   );
   useEffect(() => {

@@ -1,7 +1,7 @@
 // Fetching what the product screen shows: the product, its variants when it has any, and for a
 // kit its components with their variants. Nothing else is asked of Tray when the screen opens.
 import { ApiFailure } from '../../api/apiFailure';
-import { recordsOf, textOf } from '../../core/values';
+import { listOf, recordsOf, textOf } from '../../core/values';
 import { mapTrayProduct, mapTrayProductKits, mapTrayProductWithVariants } from '../catalogMapping';
 import type {
   CatalogProduct,
@@ -12,7 +12,7 @@ import type {
 } from '../catalogTypes';
 import { productVariants } from '../productVariants';
 import { productsTrayService } from '../productsTrayService';
-import { entryRecord, idKey, trayIdOrUndefined } from '../trayValues';
+import { entryRecord, idKey, trayId, trayIdOrUndefined } from '../trayValues';
 
 /** Tray has no product of that id (as opposed to a load that failed). */
 const MISSING = 'missing';
@@ -48,15 +48,6 @@ export function mappedProduct(product: TrayProduct): CatalogProduct | undefined 
   }
 }
 
-/** The product mapped with its variants; a failure to have them fails the load. */
-async function fetchProductWithVariants(
-  product: TrayProduct,
-  productId: TrayId,
-): Promise<CatalogProductWithVariants> {
-  const variants = await productVariants.ofProduct(productId);
-  return mapTrayProductWithVariants(product, variants);
-}
-
 function kitEntryIds(kits: readonly TrayKitEntry[]): { productIds: TrayId[]; variantIds: TrayId[] } {
   const productIds: TrayId[] = [];
   const variantIds: TrayId[] = [];
@@ -77,13 +68,17 @@ function kitEntryIds(kits: readonly TrayKitEntry[]): { productIds: TrayId[]; var
  * The kit's components: its entries, then their products, then their kit variants, one request
  * after another. Any failure, or a kit that cannot be priced, gives no components.
  */
-export async function fetchKitComponents(kitProductId: TrayId): Promise<CatalogProductWithVariants[]> {
+export async function fetchKitComponents(
+  kitProductId: TrayId,
+  mappable: Promise<void> = Promise.resolve(),
+): Promise<CatalogProductWithVariants[]> {
   try {
     const kits = await productsTrayService.getProductKitsByParentProductId(kitProductId);
     if (kits.length === 0) return [];
     const { productIds, variantIds } = kitEntryIds(kits);
     const products = await productsTrayService.getProductsByIds(productIds);
     const variants = await productsTrayService.getVariantsByIds(variantIds);
+    await mappable;
     return mapTrayProductKits(kits, products, variants);
   } catch {
     return [];
@@ -99,20 +94,41 @@ export type ProductScreenLoad =
   /** No usable product: nothing to show, and the screen offers to ask again. */
   | { kind: 'none' };
 
+/** The screen-data key of the product screen's load. */
+export const productScreenKey = (productId: string) => `product:${productId}`;
+
+/** The screen-data key of a kit's components, by the kit product's id. */
+export const kitComponentsKey = (kitProductId: TrayId) => `kit:${String(kitProductId)}`;
+
+/** A load started before the screen, while the store's settings are still coming. */
+export type EarlyLoad = {
+  /** Settles once the state holds what the prices follow (the customer's price list, the category tree). */
+  mappable: Promise<void>;
+  /** The usable record, as soon as it is in: its pictures and kit can be asked for at once. */
+  onRecord(product: TrayProduct): void;
+};
+
 /**
  * The product, then its variants when it has any. `opensWebPage` is asked once the product is
- * known, with the settings as they are then: the store page needs no variants.
+ * known, with the settings as they are then: the store page needs no variants. The variants go
+ * out as soon as the record lists some; the mapping waits for `early.mappable`.
  */
 export async function loadProductScreen(
   productId: string,
   opensWebPage: () => boolean,
+  early?: EarlyLoad,
 ): Promise<ProductScreenLoad> {
   const tray = await fetchTrayProduct(productId);
   if (tray === MISSING) return { kind: 'missing' };
   if (!tray) return { kind: 'none' };
   if (opensWebPage()) return { kind: 'webPage', slug: productSlug(tray) };
+  early?.onRecord(tray);
+  const variants = listOf(tray.Variant).length > 0 ? productVariants.ofProduct(trayId(tray.id)) : undefined;
+  // Read only once the product is mapped; a failure then fails the load.
+  variants?.catch(() => undefined);
+  await early?.mappable;
   const product = mappedProduct(tray);
   if (!product) return { kind: 'none' };
-  if (!product.hasVariant) return { kind: 'shown', product };
-  return { kind: 'shown', product: await fetchProductWithVariants(tray, product.id) };
+  if (!product.hasVariant || !variants) return { kind: 'shown', product };
+  return { kind: 'shown', product: mapTrayProductWithVariants(tray, await variants) };
 }

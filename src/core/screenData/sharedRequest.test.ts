@@ -34,4 +34,17 @@ describe('sharedRequest', () => {
     requestAhead('test:ahead-failed', () => Promise.reject(new Error('down')));
     await expect(sharedRequest('test:ahead-failed', again)).rejects.toThrow('down');
   });
+
+  it('shares a request taken from those asked ahead with a reader that comes while it still runs', async () => {
+    let finish!: (value: string) => void;
+    requestAhead('test:ahead-running', () => new Promise<string>((resolve) => (finish = resolve)));
+    const again = jest.fn(() => Promise.resolve('later'));
+    const first = sharedRequest('test:ahead-running', again);
+    const second = sharedRequest('test:ahead-running', again);
+    expect(requestsInFlight()).toHaveLength(1);
+    finish('early');
+    await expect(Promise.all([first, second])).resolves.toEqual(['early', 'early']);
+    expect(again).not.toHaveBeenCalled();
+    expect(requestsInFlight()).toEqual([]);
+  });
 });

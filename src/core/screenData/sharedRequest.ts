@@ -16,14 +16,13 @@ export function requestAhead<T>(key: string, start: () => Promise<T>): void {
 }
 
 export function sharedRequest<T>(key: string, start: () => Promise<T>): Promise<T> {
-  const early = ahead.get(key);
-  if (early) {
-    ahead.delete(key);
-    return early as Promise<T>;
-  }
   const known = running.get(key);
   if (known) return known as Promise<T>;
-  const request = start().finally(() => running.delete(key));
+  const early = ahead.get(key);
+  if (early) ahead.delete(key);
+  // Taken, the early request runs like any other: a screen drawn again while it is still
+  // coming (its navigator settling on the start address) shares it instead of asking anew.
+  const request = (early ? (early as Promise<T>) : start()).finally(() => running.delete(key));
   running.set(key, request);
   return request;
 }

@@ -6,11 +6,19 @@ import { headerOptions } from '../theme/themeReaders';
 import { connectStoreSetup } from './storeSetupSeams';
 import { settingsActions } from './settingsActions';
 import { GARBLED_ANSWER_MESSAGE } from '../answers';
+import { vendaraStoresService } from '../../api/vendaraStoresService';
+import { storage } from '../../platform/storage';
+import { drawLastStart, keptMark, LAST_START_KEY } from '../startup/lastStart';
 
 const sandbox = withTestSandbox();
 const STORE_PATH = '/vendara/v1/platforms/tray/stores/391250';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 50));
+const NO_AHEAD = {
+  restoreCustomerSession: () => undefined,
+  loadCategoryTree: () => undefined,
+  requestStartScreenAhead: () => undefined,
+};
 
 describe('settingsActions.setup', () => {
   it('loads store document, theme, features and Tray configuration', async () => {
@@ -73,6 +81,54 @@ describe('settingsActions.setup', () => {
       'pictures, theme outono',
       expect.stringMatching(/^showcases, conditions stock=>=1&image=1&price=>=0\.01&/),
     ]);
+  });
+
+  it("asks for the start screen's data once the Tray token is in, and says when the rest of the set-up is", async () => {
+    const seen: string[] = [];
+    let restored!: () => void;
+    let treeIn!: () => void;
+    connectStoreSetup({
+      restoreCustomerSession: () => new Promise<void>((resolve) => (restored = resolve)),
+      loadCategoryTree: () => new Promise<void>((resolve) => (treeIn = resolve)),
+      requestStartScreenAhead: (_dispatch, getState, progress) => {
+        const themeAnswered = sandbox()
+          .requests()
+          .some((request) => request.path.includes('/themes/'));
+        seen.push(`token ${getState().SettingsReducer.accessToken !== ''}, theme answered ${themeAnswered}`);
+        void progress.configured.then(() =>
+          seen.push(`configured ${getState().SettingsReducer.generalSettings.querystrings}`),
+        );
+        void progress.customerRestored.then(() => seen.push('customer restored'));
+        void progress.categoriesSettled.then(() => seen.push('categories settled'));
+      },
+    });
+    try {
+      await createAppStore().dispatch(settingsActions.setup());
+      await flush();
+      expect(seen).toEqual([
+        'token true, theme answered false',
+        expect.stringMatching(/^configured stock=>=1&image=1&price=>=0\.01&/),
+      ]);
+      treeIn();
+      await flush();
+      restored();
+      await flush();
+      expect(seen.slice(2)).toEqual(['categories settled', 'customer restored']);
+    } finally {
+      connectStoreSetup(NO_AHEAD);
+    }
+  });
+
+  it('asks nothing ahead for a store that is inactive', async () => {
+    const ahead = jest.fn();
+    connectStoreSetup({ requestStartScreenAhead: ahead });
+    sandbox().setFaults({ storeInactive: true });
+    try {
+      await expect(createAppStore().dispatch(settingsActions.setup())).rejects.toThrow('Inactive store');
+      expect(ahead).not.toHaveBeenCalled();
+    } finally {
+      connectStoreSetup(NO_AHEAD);
+    }
   });
 
   it.each([
@@ -167,4 +223,21 @@ describe('settingsActions.setup', () => {
     await flush();
     expect(store.getState().FeaturesReducer).toEqual([]);
   });
+});
+
+// Last in the file: once drawn from the last start, the app stays drawn.
+it('asks nothing ahead when the app was drawn from the last start: its screen asks for itself', async () => {
+  const store = createAppStore();
+  const storeDocument = await vendaraStoresService.getStoreById('tray', '391250');
+  await storage.setItem(
+    LAST_START_KEY,
+    JSON.stringify({ ...keptMark(), storeDocument, theme: themeDocument(), categories: [] }),
+  );
+  await expect(drawLastStart(store.dispatch)).resolves.toBe(true);
+  const ahead = jest.fn();
+  connectStoreSetup({ requestStartScreenAhead: ahead });
+  await store.dispatch(settingsActions.setup());
+  await flush();
+  expect(ahead).not.toHaveBeenCalled();
+  await storage.removeItem(LAST_START_KEY);
 });

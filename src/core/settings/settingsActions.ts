@@ -8,7 +8,7 @@ import { buildConfig } from '../buildConfig';
 import { devLog } from '../devLog';
 import { isRecord } from '../jsonRecord';
 import { storeDataArrived } from '../freshStoreData';
-import { takeRestoredBeforeDrawing } from '../startup/lastStart';
+import { takeRestoredBeforeDrawing, wasDrawnFromLastStart } from '../startup/lastStart';
 import { configTrayService } from './configTrayService';
 import { isStoreActive, storeDocumentSchema, type StoreDocument } from './storeDocument';
 import { storeSetupSeams } from './storeSetupSeams';
@@ -22,6 +22,20 @@ export class StoreSetupError extends Error {
 }
 
 const STORE = () => ['tray', buildConfig.TRAY_STORE_ID] as const;
+
+type Settlement = { done: Promise<void>; settle: () => void };
+
+/** A step of the set-up that others may wait for without the set-up waiting for it. */
+function settlement(): Settlement {
+  let settle!: () => void;
+  const done = new Promise<void>((resolve) => (settle = resolve));
+  return { done, settle };
+}
+
+/** Settles once the step's work has, whether it succeeded or not. */
+function settleAfter(work: Promise<void> | void, step: Settlement): void {
+  Promise.resolve(work).then(step.settle, step.settle);
+}
 
 export const settingsActions = {
   /** Completes with the store document, or nothing when only the Tray configuration failed. */
@@ -48,6 +62,18 @@ export const settingsActions = {
       (features) => dispatch({ type: 'SET_FEATURES', payload: features }),
       () => undefined,
     );
+    const configured = settlement();
+    const customerRestored = settlement();
+    const categoriesSettled = settlement();
+    // A screen drawn from the last start has asked for its own data already.
+    const asksAhead = !wasDrawnFromLastStart();
+    if (asksAhead) {
+      storeSetupSeams().requestStartScreenAhead(dispatch, getState, {
+        configured: configured.done,
+        customerRestored: customerRestored.done,
+        categoriesSettled: categoriesSettled.done,
+      });
+    }
 
     const theme = await vendaraStoresService.getThemeById(...STORE(), document.activeTheme);
     const seams = storeSetupSeams();
@@ -60,11 +86,11 @@ export const settingsActions = {
     // A start drawn from the last one restored them before drawing; again would undo what the
     // customer did on the drawn screens.
     if (!takeRestoredBeforeDrawing()) {
-      void seams.restoreCustomerSession(dispatch);
+      settleAfter(seams.restoreCustomerSession(dispatch), customerRestored);
       void seams.restoreCart(dispatch);
       seams.restoreKeptProducts(dispatch);
-    }
-    seams.loadCategoryTree(dispatch, getState, document);
+    } else customerRestored.settle();
+    settleAfter(seams.loadCategoryTree(dispatch, getState, document), categoriesSettled);
 
     let completed: StoreDocument | undefined = document;
     try {
@@ -80,6 +106,7 @@ export const settingsActions = {
     // The showcases list what the store's Tray settings let through, so they are asked for
     // once those are in, still before the home draws.
     seams.requestHomeAhead(dispatch, getState);
+    configured.settle();
     return completed;
   },
 };

@@ -12,12 +12,31 @@ export type StoreSetupSeams = {
   restoreCart(dispatch: AppDispatch): Promise<void> | void;
   /** Restores the product lists kept on the device (favourites, recently viewed); not waited on. */
   restoreKeptProducts(dispatch: AppDispatch): void;
-  /** Requests the category tree and stores it mapped; not waited on, failures ignored. */
-  loadCategoryTree(dispatch: AppDispatch, getState: () => RootState, storeDocument: StoreDocument): void;
+  /** Requests the category tree and stores it mapped, settling then; not waited on, failures ignored. */
+  loadCategoryTree(
+    dispatch: AppDispatch,
+    getState: () => RootState,
+    storeDocument: StoreDocument,
+  ): Promise<void> | void;
   /** Asks for the home's first picture (as a rule its largest paint) as soon as the theme is in. */
   requestHomePicturesAhead(getState: () => RootState): void;
   /** Asks for the home's showcases once the store's product conditions are known, before it draws. */
   requestHomeAhead(dispatch: AppDispatch, getState: () => RootState): void;
+  /**
+   * Asks for the first data of the screen the start opens on when that is not the home, as soon
+   * as the store document (and so the Tray token) is in; `progress` says when the rest is.
+   */
+  requestStartScreenAhead(dispatch: AppDispatch, getState: () => RootState, progress: SetupProgress): void;
+};
+
+/** What the set-up is still bringing in when the store document arrives; none of them fails. */
+export type SetupProgress = {
+  /** The Tray configuration has completed the general settings, or failed. */
+  configured: Promise<void>;
+  /** The logged-in customer and the price list are restored from the device. */
+  customerRestored: Promise<void>;
+  /** The category tree is stored, or its request failed. */
+  categoriesSettled: Promise<void>;
 };
 
 const seams = createSeams<StoreSetupSeams>({
@@ -27,6 +46,7 @@ const seams = createSeams<StoreSetupSeams>({
   loadCategoryTree: () => undefined,
   requestHomePicturesAhead: () => undefined,
   requestHomeAhead: () => undefined,
+  requestStartScreenAhead: () => undefined,
 });
 
 export const connectStoreSetup = seams.connect;

@@ -67,6 +67,13 @@ export function persistLastStart(now: () => number = Date.now): () => void {
 }
 
 let restored = false;
+// Once drawn, the app's screens stay: they ask for their own data from then on.
+let drawn = false;
+
+/** Whether this app's screens were drawn from the last start's answers, before the set-up. */
+export function wasDrawnFromLastStart(): boolean {
+  return drawn;
+}
 
 /**
  * Whether this start restored the customer and the cart before drawing the last start's app;
@@ -94,5 +101,6 @@ export async function drawLastStart(dispatch: AppDispatch, now = Date.now()): Pr
   seams.restoreKeptProducts(dispatch);
   await Promise.all([seams.restoreCustomerSession(dispatch), seams.restoreCart(dispatch)]);
   restored = true;
+  drawn = true;
   return true;
 }
