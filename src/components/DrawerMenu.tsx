@@ -1,7 +1,7 @@
 // The side drawer, drawn from the theme's "drawerMenu" setting: logo, the merchant's items and,
 // when asked for, the store's top-level categories.
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -75,7 +75,7 @@ export const DrawerContent = memo(function DrawerContent() {
   const [wanted, setWanted] = useState(deviceInfo.platformName !== 'web');
   // Once drawn it stays, so closing never empties the panel as it slides away.
   if (open && !wanted) setWanted(true);
-  useEffect(() => (wanted ? undefined : whenIdle(() => setWanted(true))), [wanted]);
+  useEffect(() => (wanted ? undefined : whenIdle(() => startTransition(() => setWanted(true)))), [wanted]);
   return wanted || open ? <DrawerMenu /> : null;
 });
 

@@ -4,6 +4,9 @@ describe('routeOfAddress', () => {
   it.each([
     ['/', 'Home'],
     ['', 'Home'],
+    ['/?utm_source=newsletter', 'Home'],
+    ['/#topo', 'Home'],
+    ['/?', 'Home'],
     ['/produto/1001', 'Product'],
     ['/categoria/400', 'ProductList'],
     ['/busca?q=vaso', 'Search'],

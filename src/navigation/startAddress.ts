@@ -21,6 +21,9 @@ function shownRoute(state: ParsedRoutes): ParsedRoute | undefined {
 
 /** The screen an address shows ("/produto/1001" → "Product", productId "1001"); the home for "/". */
 export function screenOfAddress(address: string): StartScreen {
+  // The home's address is the only empty path. Reading it through the linking table costs
+  // that table's first, slow use inside the page's first script, which the home then waits for.
+  if (/^\/?(?:[?#]|$)/.test(address)) return HOME;
   const state = getStateFromPath(address, linkingConfig) as ParsedRoutes | undefined;
   const route = state && shownRoute(state);
   if (route === undefined) return HOME;
