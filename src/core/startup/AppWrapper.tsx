@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { useAppStore } from '../useAppStore';
 import { RunningFrame } from './RunningFrame';
@@ -16,9 +16,7 @@ export function AppWrapper({ children }: { children: ReactNode }) {
     let mounted = true;
     void runStartSequence(store, {
       setLoading: (value) => mounted && setLoading(value),
-      // The first drawing of the app is its largest: drawn as a transition, it yields to the
-      // browser between pieces instead of holding the page in one long task.
-      setShowSplash: (value) => mounted && startTransition(() => setShowSplash(value)),
+      setShowSplash: (value) => mounted && setShowSplash(value),
       keepSubscription: (unsubscribe) => {
         subscription.current?.();
         subscription.current = unsubscribe;

@@ -1,5 +1,7 @@
 // The start behind the splash screen: connectivity, store set-up, update check, push,
 // then the running app. It ends in a blocking alert when it cannot go on.
+import { startTransition } from 'react';
+
 import { appLifecycle } from '../../platform/appLifecycle';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -60,7 +62,10 @@ function startRunning(store: AppStore, view: StartView, document: StoreDocument 
     .then(() => appTrackingTransparency.configure(store.getState));
   const oneSignalAppId = document?.integrations?.oneSignalAppId;
   if (typeof oneSignalAppId === 'string' && oneSignalAppId !== '') seams.configureOneSignal(oneSignalAppId);
-  view.setShowSplash(false);
+  // The app's first drawing is its largest: as a transition it yields to the browser between
+  // pieces instead of holding the page in one long task. A returning start draws at once (below):
+  // the start's answers arriving while it drew would make a transition start over each time.
+  startTransition(() => view.setShowSplash(false));
   view.keepSubscription(appLifecycle.subscribe((state) => handleAppStateChange(state, store.dispatch)));
 }
 
