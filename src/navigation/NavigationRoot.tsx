@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { selectStoreName } from '../core/settings/storeName';
 import { useAppSelector } from '../core/store';
 import { pageMeta } from '../platform/pageMeta';
-import { settleOpenedAddress } from './appNavigation';
+import { holdScreensAboveFirst, settleOpenedAddress } from './appNavigation';
 import { createLinking } from './linking';
 import { canonicalPath, pageDescription } from './pageTexts';
 import type { RootStackParamList } from './routes';
@@ -35,7 +35,20 @@ export type NavigationRootProps = {
 };
 
 export function NavigationRoot({ withLinking = true }: NavigationRootProps) {
-  const linking = useMemo(() => (withLinking ? createLinking() : undefined), [withLinking]);
+  const linking = useMemo(() => {
+    if (!withLinking) return undefined;
+    const options = createLinking();
+    if (Platform.OS !== 'web') return options;
+    // The page's own address: its first state holds back the screens above the tab's first.
+    let first = true;
+    const getStateFromPath: typeof options.getStateFromPath = (path, config) => {
+      const state = options.getStateFromPath?.(path, config);
+      if (!first) return state;
+      first = false;
+      return holdScreensAboveFirst(state);
+    };
+    return { ...options, getStateFromPath };
+  }, [withLinking]);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // What the web page tells search engines and shared links of the screen shown.
   const describePage = () => {

@@ -1,6 +1,12 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
-import { settleOpenedAddress, type RootHandle } from './appNavigation';
+import {
+  holdScreensAboveFirst,
+  isSettlingOpenedAddress,
+  settleOpenedAddress,
+  shownTabStack,
+  type RootHandle,
+} from './appNavigation';
 
 type Route = { name: string; params?: object };
 
@@ -45,5 +51,30 @@ describe('settling the address the app was opened at', () => {
     const root = recordingRoot(rootWithHomeStack([{ name: 'Home' }]));
     expect(settleOpenedAddress(root, (step) => step())).toBe(false);
     expect(root.actions).toEqual([]);
+  });
+
+  it('draws the page first at its tab’s first screen, then opens the screen of the address once', () => {
+    const opened = rootWithHomeStack([{ name: 'Home' }, { name: 'Product', params: { productId: '1001' } }]);
+    const first = holdScreensAboveFirst(opened);
+    expect(shownTabStack(first)?.stack).toMatchObject({ index: 0, routes: [{ name: 'Home' }] });
+    expect(isSettlingOpenedAddress()).toBe(true);
+
+    const root = recordingRoot(first);
+    const later: (() => void)[] = [];
+    expect(settleOpenedAddress(root, (step) => later.push(step))).toBe(true);
+    // Nothing to go back from: the opened screen was never drawn.
+    expect(root.actions).toEqual([]);
+    later.forEach((step) => step());
+    expect(root.actions).toEqual([
+      { type: 'PUSH', payload: { name: 'Product', params: { productId: '1001' } }, target: 'home-stack' },
+    ]);
+    expect(isSettlingOpenedAddress()).toBe(false);
+  });
+
+  it('leaves the first state of a tab’s first screen as it is', () => {
+    const opened = rootWithHomeStack([{ name: 'Home' }]);
+    expect(holdScreensAboveFirst(opened)).toBe(opened);
+    expect(isSettlingOpenedAddress()).toBe(false);
+    expect(settleOpenedAddress(recordingRoot(opened), (step) => step())).toBe(false);
   });
 });

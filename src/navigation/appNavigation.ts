@@ -99,28 +99,73 @@ function targeted(action: NavigationAction, key: string | undefined): Navigation
   return key === undefined ? action : { ...action, target: key };
 }
 
+type AnyRoute = AnyState['routes'][number];
+
+function withChildState(state: AnyState, routeName: string, change: (child: AnyState) => AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route: AnyRoute) =>
+      route.name === routeName && route.state ? { ...route, state: change(route.state) } : route,
+    ),
+  } as AnyState;
+}
+
+type HeldRoute = { name: string; params?: object };
+
+// The screens above the tab's first one, kept back from the page's first drawing.
+let held: HeldRoute[] = [];
+let settling = false;
+
 /**
  * A screen opened by its address lies over its tab's first screen, but the browser's history
- * holds only the address. Going back to that first screen and forward again gives the history
- * both entries, so the browser's back leads into the store instead of out of it. Call it once
- * the container is ready; `later` runs the step forward after the step back is recorded.
+ * holds only the address. The page's first state is therefore the tab's first screen alone
+ * (not drawn meanwhile, see `isSettlingOpenedAddress`); `settleOpenedAddress` then opens the
+ * screens above it, so the history has both entries and the browser's back leads into the
+ * store instead of out of it, and the opened screen is drawn once.
+ */
+export function holdScreensAboveFirst<S extends AnyState | undefined>(state: S): S {
+  if (!state) return state;
+  const tabs = childState(childState(state, 'Drawer'), 'Home');
+  const tab = tabs?.routes[tabs.index ?? 0];
+  const stack = tab?.state;
+  if (!tab || !stack || stack.routes.length < 2) return state;
+  held = stack.routes.slice(1).map((route: AnyRoute) => ({ name: route.name, params: route.params }));
+  settling = true;
+  return withChildState(state, 'Drawer', (drawer) =>
+    withChildState(drawer, 'Home', (home) =>
+      withChildState(
+        home,
+        tab.name,
+        (first) => ({ ...first, index: 0, routes: first.routes.slice(0, 1) }) as AnyState,
+      ),
+    ),
+  ) as S;
+}
+
+/**
+ * Call once the container is ready; `later` runs the step forward after the first screen's
+ * address is recorded. A state that still holds screens above the first (one not passed through
+ * `holdScreensAboveFirst`) goes back to the first screen and forward again.
  */
 export function settleOpenedAddress(root: RootHandle, later: (step: () => void) => void): boolean {
   if (!root.isReady()) return false;
   const stack = shownTabStack(root.getRootState())?.stack;
-  if (!stack || stack.key === undefined || (stack.index ?? 0) === 0) return false;
+  if (!stack || stack.key === undefined) return false;
   const key = stack.key;
-  const above = stack.routes.slice(1, (stack.index ?? 0) + 1);
-  settling = true;
-  root.dispatch(targeted(StackActions.popToTop(), key));
+  let above: readonly HeldRoute[] = held;
+  held = [];
+  if (above.length === 0) {
+    if ((stack.index ?? 0) === 0) return false;
+    above = stack.routes.slice(1, (stack.index ?? 0) + 1);
+    settling = true;
+    root.dispatch(targeted(StackActions.popToTop(), key));
+  }
   later(() => {
     for (const route of above) root.dispatch(targeted(StackActions.push(route.name, route.params), key));
     settling = false;
   });
   return true;
 }
-
-let settling = false;
 
 /** True between the step back and the step forward: the first screen is not really shown. */
 export function isSettlingOpenedAddress(): boolean {
