@@ -1,4 +1,4 @@
-import { AHEAD_REDRAW_MS, requestAhead, requestsInFlight, sharedRequest } from './sharedRequest';
+import { requestAhead, requestsInFlight, sharedRequest } from './sharedRequest';
 
 describe('sharedRequest', () => {
   it('lists a request while it runs, under one entry for every sharer, and forgets it once settled', async () => {
@@ -21,7 +21,6 @@ describe('sharedRequest', () => {
   });
 
   it('hands a request asked ahead to its first reader, answered or failed, and a later reader asks anew', async () => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     const start = jest.fn(() => Promise.resolve('early'));
     requestAhead('test:ahead', start);
     requestAhead('test:ahead', start);
@@ -29,27 +28,11 @@ describe('sharedRequest', () => {
     const again = jest.fn(() => Promise.resolve('later'));
     await expect(sharedRequest('test:ahead', again)).resolves.toBe('early');
     expect(again).not.toHaveBeenCalled();
-    now.mockReturnValue(1_000_000 + AHEAD_REDRAW_MS);
     await expect(sharedRequest('test:ahead', again)).resolves.toBe('later');
     expect(start).toHaveBeenCalledTimes(1);
 
     requestAhead('test:ahead-failed', () => Promise.reject(new Error('down')));
     await expect(sharedRequest('test:ahead-failed', again)).rejects.toThrow('down');
-    now.mockRestore();
-  });
-
-  // The screen of the start address is drawn, taken away and drawn again as the navigation settles.
-  it('serves a good early answer again to a reader that comes a moment later, but never a failed one', async () => {
-    requestAhead('test:redrawn', () => Promise.resolve('early'));
-    const again = jest.fn(() => Promise.resolve('later'));
-    await expect(sharedRequest('test:redrawn', again)).resolves.toBe('early');
-    await expect(sharedRequest('test:redrawn', again)).resolves.toBe('early');
-    expect(again).not.toHaveBeenCalled();
-
-    requestAhead('test:redrawn-failed', () => Promise.reject(new Error('down')));
-    await expect(sharedRequest('test:redrawn-failed', again)).rejects.toThrow('down');
-    // The customer asks again: a new request, not the failure again.
-    await expect(sharedRequest('test:redrawn-failed', again)).resolves.toBe('later');
   });
 
   it('shares a request taken from those asked ahead with a reader that comes while it still runs', async () => {

@@ -5,11 +5,6 @@ const running = new Map<string, Promise<unknown>>();
 // Answers asked for ahead of their screen, each kept for the first reader only: the screen
 // that comes later takes the answer (or the failure) instead of asking again.
 const ahead = new Map<string, Promise<unknown>>();
-// A screen opened by its address is drawn twice in a row on the web, as the navigation lays
-// the tab's first screen under it: a good answer asked ahead serves it again for a moment
-// after its first reader took it. A later opening asks afresh.
-export const AHEAD_REDRAW_MS = 2000;
-const taken = new Map<string, { answer: Promise<unknown>; until: number }>();
 
 /** Starts a request now for a screen that will ask for it under `key`. */
 export function requestAhead<T>(key: string, start: () => Promise<T>): void {
@@ -22,16 +17,8 @@ export function requestAhead<T>(key: string, start: () => Promise<T>): void {
 
 function takeEarly(key: string): Promise<unknown> | undefined {
   const early = ahead.get(key);
-  if (early) {
-    ahead.delete(key);
-    taken.set(key, { answer: early, until: Date.now() + AHEAD_REDRAW_MS });
-    early.catch(() => taken.delete(key));
-    return early;
-  }
-  const again = taken.get(key);
-  if (again && Date.now() < again.until) return again.answer;
-  taken.delete(key);
-  return undefined;
+  ahead.delete(key);
+  return early;
 }
 
 export function sharedRequest<T>(key: string, start: () => Promise<T>): Promise<T> {
