@@ -43,10 +43,14 @@ describe("the page's early request", () => {
     delete scope[EARLY_REQUESTS_GLOBAL];
   });
 
-  it("is the app's first request: the app takes its answer instead of sending it again", async () => {
-    runEarlyScript(buildConfig.TRAY_STORE_ID);
+  it.each([
+    ["is the app's first request: the app takes its answer instead of sending it again", fetch],
+    ['that failed is sent again by the app', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('%s', async (_case, fetchOfPage) => {
+    runEarlyScript(buildConfig.TRAY_STORE_ID, fetchOfPage as typeof fetch);
     const document = (await apiFetcher(STORE_PATH)) as { activeTheme?: string };
     expect(document.activeTheme).toEqual(expect.any(String));
+    // One refused store document, whoever sent it.
     expect(vendaraCalls()).toEqual([
       `GET /vendara/v1/${STORE_PATH} 401`,
       'POST /vendara/v1/users/signin 200',
@@ -60,17 +64,6 @@ describe("the page's early request", () => {
     await apiFetcher(STORE_PATH);
     expect(vendaraCalls()).toEqual([
       `GET /vendara/v1/platforms/tray/stores/999 401`,
-      `GET /vendara/v1/${STORE_PATH} 401`,
-      'POST /vendara/v1/users/signin 200',
-      `GET /vendara/v1/${STORE_PATH} 200`,
-    ]);
-  });
-
-  it('that failed is sent again by the app', async () => {
-    runEarlyScript(buildConfig.TRAY_STORE_ID, () => Promise.reject(new TypeError('Failed to fetch')));
-    const document = (await apiFetcher(STORE_PATH)) as { activeTheme?: string };
-    expect(document.activeTheme).toEqual(expect.any(String));
-    expect(vendaraCalls()).toEqual([
       `GET /vendara/v1/${STORE_PATH} 401`,
       'POST /vendara/v1/users/signin 200',
       `GET /vendara/v1/${STORE_PATH} 200`,
