@@ -1,19 +1,10 @@
 // Action sheets in the browser: a sheet of our own at the foot of the window, in a modal
 // dialog named by its title that holds the keyboard and gives the focus back when it closes.
 // Its cancel entry, Escape or a click beside it close it as the phones' sheets do.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentRef,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { layerStyles, useEscapeKey } from '../webLayer';
+import { LayerBackdrop, layerStyles, useEscapeKey, useFocusOnOpen } from '../webLayer';
 import type { ActionSheetRequest, ActionSheetService, ShowActionSheet } from './types';
 
 type OpenSheet = {
@@ -55,16 +46,11 @@ function Sheet({
 }) {
   const { title, options, cancelButtonIndex, disabledIndices = [] } = request;
   const { height } = useWindowDimensions();
-  const firstEntry = useRef<ComponentRef<typeof Pressable>>(null);
+  // Keyboard users land on the first entry they can choose, not on the page behind.
+  const firstEntry = useFocusOnOpen();
   // Without a cancel entry, the sheet waits for a choice, as on the phones.
   const cancel = cancelButtonIndex === undefined ? undefined : () => onChoose(cancelButtonIndex);
   const firstChoosable = options.findIndex((_, index) => !disabledIndices.includes(index));
-
-  // Keyboard users land on the first entry they can choose, not on the page behind.
-  useEffect(() => {
-    const target = firstEntry.current;
-    if (target && typeof target.focus === 'function') target.focus();
-  }, []);
 
   useEscapeKey(cancel);
 
@@ -77,13 +63,7 @@ function Sheet({
       accessibilityLabel={title || UNTITLED_SHEET}
     >
       <View style={[layerStyles.overlay, styles.overlay]}>
-        <Pressable
-          testID="sheet-backdrop"
-          style={layerStyles.fill}
-          accessible={false}
-          focusable={false}
-          onPress={cancel}
-        />
+        <LayerBackdrop testID="sheet-backdrop" onPress={cancel} />
         <View style={[styles.sheet, { maxHeight: Math.round(height * 0.8) }]} testID="action-sheet">
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <ScrollView>

@@ -1,9 +1,9 @@
 // The web's dialog host: draws the first queued alert over the app, as a centred card.
-import { type ComponentRef, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentAlert, dismissAlert, type QueuedAlert, subscribeAlerts } from './alertQueue';
-import { layerStyles, useEscapeKey } from '../webLayer';
+import { LayerBackdrop, layerStyles, useEscapeKey, useFocusOnOpen } from '../webLayer';
 import type { AlertButton } from './types';
 
 export function WebAlertHost() {
@@ -35,18 +35,13 @@ function inShownOrder(buttons: readonly AlertButton[]): AlertButton[] {
 
 function AlertCard({ alert }: { alert: QueuedAlert }) {
   const buttons = inShownOrder(alert.buttons);
-  const focusTarget = useRef<ComponentRef<typeof Pressable>>(null);
+  // Keyboard users land inside the dialog, not on the page behind it.
+  const focusTarget = useFocusOnOpen();
   const close = () => dismissAlert(alert.id);
   const press = (button: AlertButton) => {
     close();
     button.onPress?.();
   };
-
-  // Keyboard users land inside the dialog, not on the page behind it.
-  useEffect(() => {
-    const target = focusTarget.current;
-    if (target && typeof target.focus === 'function') target.focus();
-  }, []);
 
   useEscapeKey(alert.cancelable ? close : undefined);
 
@@ -55,13 +50,7 @@ function AlertCard({ alert }: { alert: QueuedAlert }) {
 
   return (
     <View style={[layerStyles.overlay, styles.overlay]}>
-      <Pressable
-        testID="alert-backdrop"
-        style={layerStyles.fill}
-        accessible={false}
-        focusable={false}
-        onPress={alert.cancelable ? close : undefined}
-      />
+      <LayerBackdrop testID="alert-backdrop" onPress={alert.cancelable ? close : undefined} />
       {/* The layer around it is the modal dialog; the card is announced as an alert. */}
       <View testID="alert-card" accessibilityRole="alert" style={styles.card}>
         {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
