@@ -1,7 +1,6 @@
 // The picture of a product card: the product's first picture, or the placeholder.
 import { StyleSheet, View } from 'react-native';
 
-import { EagerPicture } from './EagerPicture';
 import { Picture } from './Picture';
 import { pictureOrPlaceholder } from './placeholders';
 
@@ -20,19 +19,6 @@ export function imageAreaHeight(width: number, portrait: boolean): number {
 
 export function ImageArea({ pictureUrl, width, portrait, contain, eager = false }: ImageAreaProps) {
   const height = imageAreaHeight(width, portrait);
-  if (eager && pictureUrl) {
-    return (
-      <View style={[styles.box, { width, height }]}>
-        <EagerPicture
-          uri={pictureUrl}
-          width={width}
-          height={height}
-          fit={contain ? 'contain' : 'cover'}
-          testID="card-image"
-        />
-      </View>
-    );
-  }
   return (
     <View style={[styles.box, { width, height }]}>
       {/* The name is the card's: the picture is decorative. Cards further on fetch theirs
@@ -41,6 +27,7 @@ export function ImageArea({ pictureUrl, width, portrait, contain, eager = false 
         source={pictureOrPlaceholder(pictureUrl)}
         style={{ width, height }}
         fit={contain ? 'contain' : 'cover'}
+        largest={eager && pictureUrl !== undefined}
         lazy
         fadeMs={120}
         testID={pictureUrl ? 'card-image' : 'card-image-placeholder'}

@@ -43,4 +43,26 @@ describe('a picture on the web', () => {
     );
     expect(view.getByTestId('pic')).toHaveStyle({ width: 120, height: 90, overflow: 'hidden' });
   });
+
+  it("draws the screen's largest picture as the page's own eager, high-priority, decorative <img>", () => {
+    const view = render(
+      <Picture
+        source={{ uri: 'https://loja.example/slide.png' }}
+        style={{ width: 390, height: 195 }}
+        fit="fill"
+        largest
+        lazy
+        testID="slide"
+      />,
+    );
+    expect(imgOf(view)).toMatchObject({
+      src: 'https://loja.example/slide.png',
+      alt: '',
+      fetchPriority: 'high',
+      loading: 'eager',
+      draggable: false,
+      style: { objectFit: 'fill' },
+    });
+    expect(view.getByTestId('slide')).toHaveStyle({ width: 390, height: 195 });
+  });
 });

@@ -11,6 +11,11 @@ export type PictureProps = {
   label?: string;
   /** Fetched only when about to be seen, for pictures far down a screen or a row. */
   lazy?: boolean;
+  /**
+   * The screen's largest picture (its largest paint): fetched at once and before the others,
+   * shown without a fade, whatever `lazy` and `fadeMs` say.
+   */
+  largest?: boolean;
   /** A fade-in once loaded, in ms (phones); none unless told. */
   fadeMs?: number;
   testID?: string;

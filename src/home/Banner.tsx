@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useContentLayout } from '../components/contentWidth';
-import { EagerPicture } from '../components/EagerPicture';
 
 import { findCategoryById } from '../catalog/findCategoryById';
 import { useAppSelector } from '../core/store';
@@ -55,12 +54,8 @@ export function Banner({ banner, screenWidth, testID = 'home-banner', first = fa
       accessibilityLabel="Banner"
       testID={testID}
     >
-      {first ? (
-        <EagerPicture uri={banner.url} width={size.width} height={size.height} />
-      ) : (
-        // The name is the control's: the picture is decorative.
-        <Picture source={{ uri: banner.url }} style={size} fit="fill" lazy fadeMs={150} />
-      )}
+      {/* The name is the control's: the picture is decorative. */}
+      <Picture source={{ uri: banner.url }} style={size} fit="fill" largest={first} lazy fadeMs={150} />
     </Pressable>
   );
 }

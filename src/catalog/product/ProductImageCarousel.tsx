@@ -6,7 +6,6 @@ import { Pressable } from 'react-native';
 import { useContentLayout } from '../../components/contentWidth';
 
 import { Carousel } from '../../components/Carousel';
-import { EagerPicture } from '../../components/EagerPicture';
 import type { CatalogImage } from '../catalogTypes';
 import { PictureZoom } from './PictureZoom';
 import type { ProductDetailsOptions } from './productTheme';
@@ -37,17 +36,13 @@ export function ProductImageCarousel({ images, title, options }: ProductImageCar
       accessibilityLabel={`Ampliar imagem ${index + 1} de ${images.length}: ${title}`}
       testID={`product-picture-${index}`}
     >
-      {index === 0 ? (
-        // The screen's largest picture: fetched at once, drawn in the screen's first drawing.
-        <EagerPicture uri={image.ImageUrl} width={width} height={pictureHeight(image, width)} fit="contain" />
-      ) : (
-        // The name is the control's: the picture is decorative.
-        <Picture
-          source={{ uri: image.ImageUrl }}
-          style={{ width, height: pictureHeight(image, width) }}
-          fit="contain"
-        />
-      )}
+      {/* The name is the control's: the picture is decorative. The first is the screen's largest. */}
+      <Picture
+        source={{ uri: image.ImageUrl }}
+        style={{ width, height: pictureHeight(image, width) }}
+        fit="contain"
+        largest={index === 0}
+      />
     </Pressable>
   ));
   return (
