@@ -1,6 +1,7 @@
 // One request and its whole answer under a time-out, and the rules both transports share for
 // what may be sent again. A read or a request that creates nothing may go out again after a
 // transient failure; a write only when its answer proves the server did nothing with it.
+import { apiCacheMode } from '../platform/answerCache';
 import { earlyRequests } from '../platform/earlyRequests';
 import { RequestTimeoutError } from './apiFailure';
 import { MAX_ATTEMPTS, type RequestOptions } from './requestOptions';
@@ -75,9 +76,10 @@ export function busyWait(reply: Exchange): number | null {
 
 /** The answer of a request the page already sent, or of a new one when that one failed. */
 function answerOf(url: string, init: RequestInit, signal: AbortSignal): Promise<Response> {
+  const send = () => fetch(url, { ...init, ...(apiCacheMode && { cache: apiCacheMode }), signal });
   const early = earlyRequests.take(url, init);
-  if (early === undefined) return fetch(url, { ...init, signal });
-  const answer = early.catch(() => fetch(url, { ...init, signal }));
+  if (early === undefined) return send();
+  const answer = early.catch(send);
   // The early request knows nothing of this time-out.
   return new Promise((resolve, reject) => {
     signal.addEventListener('abort', () => reject(signal.reason), { once: true });
