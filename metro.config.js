@@ -25,7 +25,20 @@ const FLASH_LIST_REACT_NATIVE = join(__dirname, 'src', 'core', 'flashListReactNa
 // Expo has already turned "react-native" into React Native Web's index by then.
 const REACT_NATIVE_AS_A_WHOLE = new Set(['react-native', 'react-native-web/dist/index']);
 const fromFlashList = (context) => /[\\/]@shopify[\\/]flash-list[\\/]/.test(context.originModulePath);
+// The web build draws with Preact's React layer, a sixth of React's renderer in size (see
+// src/core/webReact.js); the development server keeps React and its tools.
+const DRAWN_BY_PREACT = process.env.NODE_ENV === 'production';
+const PREACT = join(__dirname, 'node_modules', 'preact');
+const REACT_ON_THE_WEB = {
+  react: join(__dirname, 'src', 'core', 'webReact.js'),
+  'react-dom': join(__dirname, 'src', 'core', 'webReact.js'),
+  'react-dom/client': join(PREACT, 'compat', 'client.mjs'),
+  'react/jsx-runtime': join(PREACT, 'compat', 'jsx-runtime.mjs'),
+  'react/jsx-dev-runtime': join(PREACT, 'compat', 'jsx-dev-runtime.mjs'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (DRAWN_BY_PREACT && platform === 'web' && moduleName in REACT_ON_THE_WEB)
+    return { type: 'sourceFile', filePath: REACT_ON_THE_WEB[moduleName] };
   if (REACT_NATIVE_AS_A_WHOLE.has(moduleName) && platform === 'web' && fromFlashList(context))
     return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
   if (moduleName in ZOD_STAND_INS && !fromPackage(context))
