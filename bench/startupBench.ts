@@ -13,14 +13,18 @@ const LATENCY_MS = 150;
 const RUNS = 5;
 const FRAME_MS = 1000 / 60;
 const TIMEOUT_MS = 30_000;
-// Store document (refused: the first start has no token), sign-in, store document: three round
-// trips in a row that nothing can overlap; then the theme, with the Tray configuration, the
-// features and the categories beside it: the set-up is done and the frame may run.
-const SET_UP_ROUND_TRIPS = 4;
+// Store document (refused: the first start has no token) beside the sign-in, both of which the
+// page sends itself; store document; then the theme, with the Tray configuration, the features
+// and the categories beside it: three round trips in a row that nothing can overlap, and the
+// set-up is done and the frame may run.
+const SET_UP_ROUND_TRIPS = 3;
 // The showcases need the theme and the products the Tray configuration lets through: one more
 // round trip, and a frame, before their first price.
 const RUNNING_FRAME_FLOOR = SET_UP_ROUND_TRIPS * LATENCY_MS;
 const FIRST_PRICE_FLOOR = (SET_UP_ROUND_TRIPS + 1) * LATENCY_MS + FRAME_MS;
+
+// The sandbox store's document, at /vendara/v1/platforms/tray/stores/<id>.
+const SANDBOX_STORE_ID = '391250';
 
 const TARGETS = { scriptMs: 150, firstPriceRatio: 1.15, returningMs: 400, productMs: 100 };
 
@@ -120,9 +124,12 @@ async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
       page.evaluate(
         `performance.getEntriesByType('resource').find((entry) => entry.name.includes('${part}')).startTime`,
       ) as Promise<number>;
-    // The page itself sends the first (the store document); the app's script sends the sign-in.
+    // The page itself sends the first two (the refused store document, the sign-in); the app's
+    // script sends the store document with its token.
     const firstRequest = await requestStart('/vendara/');
-    const scriptRequest = await requestStart('/vendara/v1/users/signin');
+    const scriptRequest = (await page.evaluate(
+      `performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('/stores/${SANDBOX_STORE_ID}'))[1].startTime`,
+    )) as number;
 
     // The same device again: a new page in the same context keeps what the first one stored.
     await page.waitForTimeout(500);
@@ -157,7 +164,7 @@ function figuresOf(runs: Run[], cpuSlowdown: number): BenchFigure[] {
       target: TARGETS.scriptMs,
     }),
     measured(
-      `page load until the app's script sends its first request (the sign-in)${at}`,
+      `page load until the app's script sends its first request (the store document)${at}`,
       of('scriptRequest'),
       'ms',
     ),

@@ -30,7 +30,8 @@ export const startupJourneys: Journey[] = [
         .waitFor({ timeout: 20000 });
       const paths = sandbox.requests().map((request) => `${request.method} ${request.path.split('?')[0]}`);
       const store = '/vendara/v1/platforms/tray/stores/391250';
-      const inOrder = [`GET ${store}`, 'POST /vendara/v1/users/signin', `GET ${store}`];
+      // The page sends the first two side by side, in either order.
+      const pageSends = [`GET ${store}`, 'POST /vendara/v1/users/signin'];
       // What needs only the store document goes out beside the theme.
       const besideTheme = [`GET ${store}/features`, 'GET /tray/web_api/configuration'];
       const isTheme = (path: string) => path.startsWith(`GET ${store}/themes/`);
@@ -38,7 +39,8 @@ export const startupJourneys: Journey[] = [
       // The showcases wait for the theme and the configuration, which says which products to list.
       const afterThem = paths.slice(6);
       expect(
-        inOrder.every((path, index) => paths[index] === path) &&
+        paths.slice(0, 2).sort().join() === pageSends.join() &&
+          paths[2] === `GET ${store}` &&
           second.filter(isTheme).length === 1 &&
           besideTheme.every((path) => second.includes(path)) &&
           afterThem.includes('GET /tray/web_api/categories/tree') &&

@@ -84,9 +84,10 @@ export const storefrontJourneys: Journey[] = [
       const chunkBeforeStore = await page.evaluate(`(() => {
         const entries = performance.getEntriesByType('resource');
         const chunk = entries.find((entry) => entry.name.includes('/laterScreens-'));
-        // The page itself sends the store document; the sign-in is the app's own first request.
-        const signIn = entries.find((entry) => entry.name.includes('/vendara/v1/users/signin'));
-        return chunk !== undefined && signIn !== undefined && chunk.startTime <= signIn.startTime;
+        // The page itself sends the refused store document and the sign-in; the store document
+        // with its token is the app's own first request.
+        const store = entries.filter((entry) => new URL(entry.name).pathname.endsWith('/stores/391250'))[1];
+        return chunk !== undefined && store !== undefined && chunk.startTime <= store.startTime;
       })()`);
       expect(chunkBeforeStore, "the product screen's chunk is asked for before the app's first request");
       await page.goBack();

@@ -21,9 +21,18 @@ function vendaraCalls(): string[] {
     .map((request) => `${request.method} ${request.path.split('?')[0]} ${request.status}`);
 }
 
+const apiUserOf = (storeId: string) => ({
+  email: buildConfig.VENDARA_API_USER_EMAIL,
+  password: buildConfig.VENDARA_API_USER_PASSWORD,
+  storeId,
+});
+
 /** Runs the page's script as the page would, before the app's. */
 function runEarlyScript(storeId: string, fetchOfPage: typeof fetch = fetch): void {
-  const script = earlyStartScript({ apiBaseUrl: buildConfig.VENDARA_API_BASE_URL, storeId });
+  const script = earlyStartScript({
+    apiBaseUrl: buildConfig.VENDARA_API_BASE_URL,
+    apiUser: apiUserOf(storeId),
+  });
   runInNewContext(script, {
     fetch: fetchOfPage,
     location: { origin: 'http://unused' },
@@ -34,7 +43,7 @@ function runEarlyScript(storeId: string, fetchOfPage: typeof fetch = fetch): voi
 
 const scope = globalThis as unknown as Record<string, unknown>;
 
-describe("the page's early request", () => {
+describe("the page's early requests", () => {
   beforeEach(() => {
     delete scope[EARLY_REQUESTS_GLOBAL];
     createAppStore();
@@ -44,42 +53,53 @@ describe("the page's early request", () => {
   });
 
   it.each([
-    ["is the app's first request: the app takes its answer instead of sending it again", fetch],
-    ['that failed is sent again by the app', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ["are the app's first two: the app takes their answers instead of sending them again", fetch],
+    ['that failed are sent again by the app', () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('%s', async (_case, fetchOfPage) => {
     runEarlyScript(buildConfig.TRAY_STORE_ID, fetchOfPage as typeof fetch);
     const document = (await apiFetcher(STORE_PATH)) as { activeTheme?: string };
     expect(document.activeTheme).toEqual(expect.any(String));
-    // One refused store document, whoever sent it.
-    expect(vendaraCalls()).toEqual([
+    // One refused store document and one sign-in, whoever sent them, in either order.
+    const calls = vendaraCalls();
+    expect(calls.slice(0, 2).sort()).toEqual([
       `GET /vendara/v1/${STORE_PATH} 401`,
       'POST /vendara/v1/users/signin 200',
-      `GET /vendara/v1/${STORE_PATH} 200`,
     ]);
+    expect(calls.slice(2)).toEqual([`GET /vendara/v1/${STORE_PATH} 200`]);
     expect(scope[EARLY_REQUESTS_GLOBAL]).toEqual([]);
   });
 
-  it('of another request leaves the app to send its own', async () => {
+  it('of another store leave the app to send its own', async () => {
     runEarlyScript('999');
     await apiFetcher(STORE_PATH);
-    expect(vendaraCalls()).toEqual([
-      `GET /vendara/v1/platforms/tray/stores/999 401`,
-      `GET /vendara/v1/${STORE_PATH} 401`,
-      'POST /vendara/v1/users/signin 200',
-      `GET /vendara/v1/${STORE_PATH} 200`,
-    ]);
+    const calls = vendaraCalls();
+    // The page's two and the app's own go out side by side, in any order.
+    expect([...calls].sort()).toEqual(
+      [
+        'GET /vendara/v1/platforms/tray/stores/999 401',
+        // The API user is not one of that store's.
+        'POST /vendara/v1/users/signin 401',
+        `GET /vendara/v1/${STORE_PATH} 401`,
+        'POST /vendara/v1/users/signin 200',
+        `GET /vendara/v1/${STORE_PATH} 200`,
+      ].sort(),
+    );
+    expect(calls.at(-1)).toBe(`GET /vendara/v1/${STORE_PATH} 200`);
   });
 
   it.each([
     [
       'names an API given by its path alone on the origin of the page',
       true,
-      ['https://loja.example/vendara/v1/platforms/tray/stores/391250'],
+      [
+        'https://loja.example/vendara/v1/platforms/tray/stores/391250',
+        'https://loja.example/vendara/v1/users/signin',
+      ],
     ],
     ['sends nothing on a device that says it is offline', false, []],
   ])('%s', (_case, onLine, expected) => {
     const sent: string[] = [];
-    const script = earlyStartScript({ apiBaseUrl: '/vendara/v1', storeId: '391250' });
+    const script = earlyStartScript({ apiBaseUrl: '/vendara/v1', apiUser: apiUserOf('391250') });
     const fetchOfPage = (url: string) => {
       sent.push(url);
       return new Promise(() => undefined);

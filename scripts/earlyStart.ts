@@ -1,35 +1,47 @@
-// Every start's first request is the store document, sent with an empty token and refused,
-// and it depends on nothing the app computes. A small script of the page sends it while the
-// app's script is still on its way; the app then takes that answer instead of sending the
-// request itself (src/platform/earlyRequests), so the start begins one round trip earlier.
-// A separate file, since the page's content security policy runs no inline script.
+// Every start begins with two requests that depend on nothing the app computes: the store
+// document, sent with an empty token and refused, and the sign-in of the build's API user. A
+// small script of the page sends both while the app's script is still on its way; the app then
+// takes their answers instead of sending the requests itself (src/platform/earlyRequests), so
+// the start begins two round trips earlier. A separate file, since the page's content security
+// policy runs no inline script. The sign-in's credentials are the ones the app's script carries.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { vendaraHeaders, vendaraStorePath } from '../src/api/vendaraRequestParts';
+import {
+  VENDARA_JSON_HEADERS,
+  VENDARA_SIGN_IN_PATH,
+  vendaraHeaders,
+  vendaraSignInBody,
+  vendaraStorePath,
+  type VendaraApiUser,
+} from '../src/api/vendaraRequestParts';
 import { parseBuildConfig } from '../src/core/buildConfigRecord';
 import { isRecord } from '../src/core/values';
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
 
-export type EarlyStartConfig = { apiBaseUrl: string; storeId: string };
+export type EarlyStartConfig = { apiBaseUrl: string; apiUser: VendaraApiUser };
 
-/** The page's script: the request exactly as the app's first one, kept where the app looks. */
-export function earlyStartScript({ apiBaseUrl, storeId }: EarlyStartConfig): string {
-  const init = { method: 'GET', headers: vendaraHeaders('') };
+/** The page's script: the requests exactly as the app's first ones, kept where the app looks. */
+export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): string {
+  const storeDocument = { method: 'GET', headers: vendaraHeaders('') };
+  const signIn = { method: 'POST', headers: VENDARA_JSON_HEADERS, body: vendaraSignInBody(apiUser) };
   return `(function () {
   // Without a connection the app sends nothing and says so; neither does the page.
   if (typeof fetch !== 'function' || navigator.onLine === false) return;
   var base = ${JSON.stringify(apiBaseUrl)};
   // An API named by its path alone is the one of whichever host served the page.
   if (base.charAt(0) === '/') base = location.origin + base;
-  var url = base + '/' + ${JSON.stringify(vendaraStorePath('tray', storeId))};
-  var init = ${JSON.stringify(init)};
-  var answer = fetch(url, init);
-  // A failure is the app's to handle when it takes the answer; nobody else waits for it.
-  answer.catch(function () {});
   var sent = (window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] = window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] || []);
-  sent.push({ url: url, init: init, answer: answer });
+  function send(path, init) {
+    var url = base + '/' + path;
+    var answer = fetch(url, init);
+    // A failure is the app's to handle when it takes the answer; nobody else waits for it.
+    answer.catch(function () {});
+    sent.push({ url: url, init: init, answer: answer });
+  }
+  send(${JSON.stringify(vendaraStorePath('tray', apiUser.storeId))}, ${JSON.stringify(storeDocument)});
+  send(${JSON.stringify(VENDARA_SIGN_IN_PATH)}, ${JSON.stringify(signIn)});
 })();
 `;
 }
@@ -53,7 +65,14 @@ function buildConfigOfStore(): EarlyStartConfig {
   const appConfig = (require('../app.config') as typeof import('../app.config')).default;
   const extra: unknown = appConfig().extra;
   const config = parseBuildConfig(isRecord(extra) && isRecord(extra.buildConfig) ? extra.buildConfig : {});
-  return { apiBaseUrl: config.VENDARA_API_BASE_URL, storeId: config.TRAY_STORE_ID };
+  return {
+    apiBaseUrl: config.VENDARA_API_BASE_URL,
+    apiUser: {
+      email: config.VENDARA_API_USER_EMAIL,
+      password: config.VENDARA_API_USER_PASSWORD,
+      storeId: config.TRAY_STORE_ID,
+    },
+  };
 }
 
 if (require.main === module) {

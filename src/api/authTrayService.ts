@@ -12,9 +12,10 @@ const renewedTokenSchema = z.looseObject({ accessToken: z.string().check(z.minLe
 
 export const authTrayService = {
   async refreshAccessToken(): Promise<string> {
-    await postJson(`${buildConfig.VENDARA_API_BASE_URL}/platforms/tray/auth/refresh`, {
-      storeId: buildConfig.TRAY_STORE_ID,
-    });
+    await postJson(
+      `${buildConfig.VENDARA_API_BASE_URL}/platforms/tray/auth/refresh`,
+      JSON.stringify({ storeId: buildConfig.TRAY_STORE_ID }),
+    );
     const store = await vendaraStoresService.getStoreById('tray', buildConfig.TRAY_STORE_ID);
     return decodeAnswer(renewedTokenSchema, store).accessToken;
   },

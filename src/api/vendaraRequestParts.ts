@@ -1,5 +1,5 @@
-// Parts of a Vendara API request shared by the app and the web page's early request
-// (scripts/earlyStart.ts), which must send the start's first request exactly as the app does.
+// Parts of a Vendara API request shared by the app and the web page's early requests
+// (scripts/earlyStart.ts), which must send the start's first requests exactly as the app does.
 
 /** The store's document; its features and themes sit below it. */
 export const vendaraStorePath = (platform: string, storeId: string) =>
@@ -10,3 +10,14 @@ export const vendaraHeaders = (token: string): Record<string, string> => ({
   Authorization: `Bearer ${token}`,
   'Content-Type': 'application/json',
 });
+
+export const VENDARA_SIGN_IN_PATH = 'users/signin';
+
+export type VendaraApiUser = { email: string; password: string; storeId: string };
+
+/** The sign-in of the build's API user, as the text the request carries. */
+export const vendaraSignInBody = ({ email, password, storeId }: VendaraApiUser): string =>
+  JSON.stringify({ email, password, platformId: 'tray', storeId });
+
+/** The headers of the two calls without a bearer token (the sign-in, the Tray token renewal). */
+export const VENDARA_JSON_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'application/json' };

@@ -36,6 +36,17 @@ describe('the early requests of the page', () => {
   });
 
   it.each([
+    ['the same body', '{"storeId":"1"}', true],
+    ['another body', '{"storeId":"2"}', false],
+    ['no body', undefined, false],
+    ['a body that is no text', new Blob(['{"storeId":"1"}']), false],
+  ])('gives a request with a body its answer for %s only', (_case, body, taken) => {
+    const post = sent({ method: 'POST', headers: HEADERS, body: '{"storeId":"1"}' });
+    const answer = pageWith([post]).take(URL, { method: 'POST', headers: HEADERS, body });
+    expect(answer !== undefined).toBe(taken);
+  });
+
+  it.each([
     ['nothing sent', undefined],
     ['not a list', { url: URL }],
     ['a garbled entry', [{ url: URL, init: { headers: HEADERS }, answer: 'not a promise' }]],

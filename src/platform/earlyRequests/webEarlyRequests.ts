@@ -27,13 +27,17 @@ function headerList(headers: unknown): string {
 
 const methodOf = (method: unknown) => (typeof method === 'string' ? method.toUpperCase() : 'GET');
 
-/** Only the very request the app would send: same address, method, headers and no body. */
+// A body is the same when it is the same text, or none on both sides.
+const bodyOf = (body: unknown) => (typeof body === 'string' ? body : body == null ? '' : undefined);
+
+/** Only the very request the app would send: same address, method, headers and body. */
 function isSameRequest(early: EarlyRequest, url: string, init: RequestInit): boolean {
+  const body = bodyOf(init.body);
   return (
     early.url === url &&
     methodOf(early.init.method) === methodOf(init.method) &&
-    early.init.body === undefined &&
-    init.body === undefined &&
+    body !== undefined &&
+    bodyOf(early.init.body) === body &&
     headerList(early.init.headers) === headerList(init.headers)
   );
 }
