@@ -77,7 +77,15 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   const result = spawnSync('npx', args, {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, STORE_PROFILE: store, CI: '1' },
+    env: {
+      ...process.env,
+      STORE_PROFILE: store,
+      CI: '1',
+      // Metro keeps every export of every module it bundles; Expo's tree shaking drops the
+      // exports nothing imports (a sixteenth of the first script).
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed${result.status === null ? '' : ` with exit code ${result.status}`}`);
