@@ -36,7 +36,11 @@ const REACT_ON_THE_WEB = {
   'react/jsx-runtime': join(PREACT, 'compat', 'jsx-runtime.mjs'),
   'react/jsx-dev-runtime': join(PREACT, 'compat', 'jsx-dev-runtime.mjs'),
 };
+// React Navigation's tints from the theme's colours, without the colour package's tables.
+const NAVIGATION_COLOR = join(__dirname, 'src', 'core', 'navigationColor.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && platform === 'web' && fromPackage(context))
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   if (DRAWN_BY_PREACT && platform === 'web' && moduleName in REACT_ON_THE_WEB)
     return { type: 'sourceFile', filePath: REACT_ON_THE_WEB[moduleName] };
   if (REACT_NATIVE_AS_A_WHOLE.has(moduleName) && platform === 'web' && fromFlashList(context))
