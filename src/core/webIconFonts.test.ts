@@ -4,9 +4,10 @@ import * as Font from 'expo-font';
 import { DRAWN_FAMILIES, registerWebIconFonts } from './webIconFonts';
 
 const loadAsync = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
-const isLoaded = jest.spyOn(Font, 'isLoaded');
 
 beforeEach(() => jest.clearAllMocks());
+
+const faces = (...families: string[]) => families.map((family) => ({ family }));
 
 it('the icon set draws with the families the page declares', () => {
   const families = Object.keys(FontAwesome5.font as object);
@@ -14,18 +15,16 @@ it('the icon set draws with the families the page declares', () => {
 });
 
 it.each([
-  ['declares every set in pieces', DRAWN_FAMILIES, []],
-  ['declares none (the development server)', [], DRAWN_FAMILIES],
-  ['declares only the solid set', ['FontAwesome5Free-Solid'], DRAWN_FAMILIES.slice(1)],
+  ['declares every set in pieces', faces(...DRAWN_FAMILIES.map((family) => `"${family}"`)), []],
+  ['declares none (the development server)', faces(), DRAWN_FAMILIES],
+  ['declares only the solid set', faces('FontAwesome5Free-Solid', 'Other'), DRAWN_FAMILIES.slice(1)],
 ])('a page that %s: only the sets it does not declare load whole', async (_case, declared, loaded) => {
-  isLoaded.mockImplementation((family) => declared.includes(family));
-  await registerWebIconFonts();
+  await registerWebIconFonts(declared);
   if (loaded.length === 0) expect(loadAsync).not.toHaveBeenCalled();
   else expect(Object.keys(loadAsync.mock.calls[0][0] as object)).toEqual(loaded);
 });
 
 it('a font that fails to load leaves the start going', async () => {
-  isLoaded.mockReturnValue(false);
   loadAsync.mockRejectedValueOnce(new Error('offline'));
-  await expect(registerWebIconFonts()).resolves.toBeUndefined();
+  await expect(registerWebIconFonts(faces())).resolves.toBeUndefined();
 });

@@ -1,9 +1,7 @@
 // On the web the page itself declares the three icon sets, cut into pieces by the build (see
 // scripts/iconFontPieces.ts): the browser fetches a piece only once a screen draws one of its
-// glyphs, and the icons take the sets as loaded and draw at once. A page without those
-// declarations (the development server) loads the whole fonts as the phones do.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import * as Font from 'expo-font';
+// glyphs, and the icons draw at once. A page without those declarations (the development
+// server) loads the whole fonts as the phones do, with the icon set's loader, fetched only then.
 
 // The families the theme's three sets draw with; the icon set's light style is never drawn.
 export const DRAWN_FAMILIES = [
@@ -12,14 +10,17 @@ export const DRAWN_FAMILIES = [
   'FontAwesome5Free-Brand',
 ];
 
-export function registerWebIconFonts(): Promise<void> {
-  const fonts = FontAwesome5.font as Record<string, Font.FontSource>;
-  const missing = Object.fromEntries(
-    DRAWN_FAMILIES.filter((family) => family in fonts && !Font.isLoaded(family)).map((family) => [
-      family,
-      fonts[family],
-    ]),
-  );
-  if (Object.keys(missing).length === 0) return Promise.resolve();
-  return Font.loadAsync(missing).catch(() => undefined);
+type DeclaredFaces = Iterable<{ family: string }>;
+
+const pageFaces = (): DeclaredFaces | undefined =>
+  typeof document === 'undefined' ? undefined : document.fonts;
+
+export function registerWebIconFonts(faces: DeclaredFaces | undefined = pageFaces()): Promise<void> {
+  // A family named in a style sheet keeps its quotes.
+  const declared = new Set([...(faces ?? [])].map(({ family }) => family.replace(/^["']|["']$/g, '')));
+  const missing = DRAWN_FAMILIES.filter((family) => !declared.has(family));
+  if (missing.length === 0) return Promise.resolve();
+  return import('./wholeIconFonts')
+    .then(({ loadWholeIconFonts }) => loadWholeIconFonts(missing))
+    .catch(() => undefined);
 }

@@ -1,9 +1,9 @@
 // The floating WhatsApp button over the tabs: the store's number in a chat, unless the store
 // switched it off or hides it on the tab in focus.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { ThemeIcon } from '../components/ThemeIcon';
 import { useAppSelector } from '../core/store';
 import type { TabRouteName } from '../navigation/routes';
 import { openContactAddress, whatsAppButton } from './contactItems';
@@ -36,7 +36,7 @@ export function WhatsAppButton({
       accessibilityLabel="Falar com a loja pelo WhatsApp"
       testID="whatsapp-button"
     >
-      <FontAwesome5 name="whatsapp" brand size={36} color="#fff" />
+      <ThemeIcon icon={{ style: 'fab', name: 'whatsapp' }} size={36} color="#fff" />
     </Pressable>
   );
 }
