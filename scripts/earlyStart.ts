@@ -26,17 +26,17 @@ export type EarlyStartConfig = { apiBaseUrl: string; apiUser: VendaraApiUser };
 export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): string {
   const storeDocument = { method: 'GET', headers: vendaraHeaders('') };
   const signIn = { method: 'POST', headers: VENDARA_JSON_HEADERS, body: vendaraSignInBody(apiUser) };
+  // Without a connection the app sends nothing and says so; neither does the page. An API named
+  // by its path alone is the one of whichever host served the page. A failure is the app's to
+  // handle when it takes the answer; nobody else waits for it.
   return `(function () {
-  // Without a connection the app sends nothing and says so; neither does the page.
   if (typeof fetch !== 'function' || navigator.onLine === false) return;
   var base = ${JSON.stringify(apiBaseUrl)};
-  // An API named by its path alone is the one of whichever host served the page.
   if (base.charAt(0) === '/') base = location.origin + base;
   var sent = (window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] = window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] || []);
   function send(path, init) {
     var url = base + '/' + path;
     var answer = fetch(url, init);
-    // A failure is the app's to handle when it takes the answer; nobody else waits for it.
     answer.catch(function () {});
     sent.push({ url: url, init: init, answer: answer });
   }

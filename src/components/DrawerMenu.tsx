@@ -1,7 +1,7 @@
 // The side drawer, drawn from the theme's "drawerMenu" setting: logo, the merchant's items and,
 // when asked for, the store's top-level categories.
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { memo, startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,33 +51,6 @@ export function openDrawerCategory(
   }
   navigation.closeDrawer();
 }
-
-// How long the page may stay busy before a closed menu is drawn anyway.
-const IDLE_WAIT_MS = 2000;
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, IDLE_WAIT_MS);
-  return () => clearTimeout(handle);
-}
-
-/**
- * The drawer's content. In the browser a closed drawer is off screen: its menu is drawn the first
- * time the drawer opens, or once the page has nothing else to do, never with the first screen,
- * which it would only delay. Phones draw it at once, so a first swipe never shows an empty panel.
- * It has nothing of its own to draw again when the screens under it move.
- */
-export const DrawerContent = memo(function DrawerContent() {
-  const open = useDrawerStatus() === 'open';
-  const [wanted, setWanted] = useState(deviceInfo.platformName !== 'web');
-  // Once drawn it stays, so closing never empties the panel as it slides away.
-  if (open && !wanted) setWanted(true);
-  useEffect(() => (wanted ? undefined : whenIdle(() => startTransition(() => setWanted(true)))), [wanted]);
-  return wanted || open ? <DrawerMenu /> : null;
-});
 
 export function DrawerMenu() {
   const theme = useAppSelector((state) => state.ThemeReducer);

@@ -4,7 +4,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { DrawerContent } from '../components/DrawerMenu';
+import { DrawerContent } from '../components/DrawerContent';
 import { ModalHeader } from '../components/ModalHeader';
 import { useAppSelector } from '../core/store';
 import { drawerMenuOptions } from '../core/theme/themeReaders';

@@ -19,3 +19,5 @@ export { ProductListScreen, SearchResultsScreen } from '../catalog/ProductListSc
 export { ProductWebviewScreen } from '../catalog/ProductWebviewScreen';
 export { FavouritesScreen } from '../catalog/favourites/FavouritesScreen';
 export { ContactScreen } from '../engagement/ContactScreen';
+export { PushNotificationModal } from '../engagement/PushNotificationModal';
+export { DrawerMenu } from '../components/DrawerMenu';

@@ -1,7 +1,7 @@
 // Which component each route shows.
 import type { ComponentType } from 'react';
 
-import { PushNotificationModal } from '../engagement/PushNotificationModal';
+import { NotificationWindow, preloadNotificationWindow } from '../engagement/NotificationWindow';
 import { WhatsAppButton } from '../engagement/WhatsAppButton';
 import { HomeScreen } from '../home/HomeScreen';
 import type {
@@ -59,11 +59,10 @@ const lazyScreens: Pick<LazyScreen<object>, 'preload'>[] = [
   ContactScreen,
 ];
 
-/** Fetches every screen kept out of the first script, once the home has drawn. */
+/** Fetches every screen kept out of the first script, and the notification window, once the home has drawn. */
 export function preloadScreens(): Promise<void> {
-  return Promise.all(lazyScreens.map((screen) => screen.preload().catch(() => undefined))).then(
-    () => undefined,
-  );
+  const loads = [...lazyScreens.map((screen) => screen.preload()), preloadNotificationWindow()];
+  return Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => undefined);
 }
 
 /** Fetches the screen of a route at once, when it is kept out of the first script. */
@@ -110,6 +109,6 @@ export const tabOverlays: {
   /** `focusedTab`: the tab route now shown, such as "CartStack". */
   WhatsAppButton: ComponentType<{ tabBarVisible: boolean; focusedTab: TabRouteName }>;
 } = {
-  NotificationWindow: PushNotificationModal,
+  NotificationWindow,
   WhatsAppButton: WhatsAppButton,
 };
