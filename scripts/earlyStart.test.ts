@@ -1,3 +1,6 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { withTestSandbox } from '../jest/testSandbox';
@@ -5,7 +8,7 @@ import { createAppStore } from '../src/appStore';
 import { apiFetcher } from '../src/api/apiFetcher';
 import { buildConfig } from '../src/core/buildConfig';
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
-import { earlyStartScript } from './earlyStart';
+import { earlyStartScript, writeEarlyStart } from './earlyStart';
 
 // The page's side of it is the web's: tests otherwise run the phone's, which has none.
 jest.mock('../src/platform/earlyRequests', () =>
@@ -112,5 +115,35 @@ describe("the page's early requests", () => {
     };
     runInNewContext(script, page);
     expect(sent).toEqual(expected);
+  });
+});
+
+describe("the page's first script in the page", () => {
+  const APP = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const config = { apiBaseUrl: '/vendara/v1', apiUser: apiUserOf('391250') };
+
+  function buildWith(html: string): string {
+    const root = mkdtempSync(join(tmpdir(), 'early-start-'));
+    writeFileSync(join(root, 'index.html'), html);
+    writeEarlyStart(root, config);
+    return readFileSync(join(root, 'index.html'), 'utf8');
+  }
+
+  it("comes first, and has the app's script fetched at once but started by it", () => {
+    const html = buildWith(
+      `<head>\n    <meta charset="utf-8" />\n</head><body><script src="${APP}" defer></script></body>`,
+    );
+    expect(html).toMatch(
+      new RegExp(
+        `<meta charset="utf-8" />\\s*<script src="/early-start\\.[0-9a-f]+\\.js" async></script>\\s*<link rel="preload" href="${APP}" as="script" fetchpriority="low" />`,
+      ),
+    );
+    expect(html).not.toContain(`<script src="${APP}"`);
+  });
+
+  it("refuses a page that does not load the app's script", () => {
+    expect(() => buildWith('<head>\n    <meta charset="utf-8" />\n</head><body></body>')).toThrow(
+      "index.html does not load the app's script",
+    );
   });
 });

@@ -1,8 +1,8 @@
-// Every start begins with two requests that depend on nothing the app computes: the store
-// document, sent with an empty token and refused, and the sign-in of the build's API user. A
-// small script of the page sends both while the app's script is still on its way; the app then
-// takes their answers instead of sending the requests itself (src/platform/earlyRequests), so
-// the start begins two round trips earlier. A separate file, since the page's content security
+// The page's first script. It starts the app's script once the page has painted, and sends the
+// start's first two requests, which depend on nothing the app computes: the store document, sent
+// with an empty token and refused, and the sign-in of the build's API user. The app then takes
+// their answers instead of sending the requests itself (src/platform/earlyRequests), so the
+// start begins two round trips earlier. A separate file, since the page's content security
 // policy runs no inline script. The sign-in's credentials are the ones the app's script carries.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -21,6 +21,43 @@ import { isRecord } from '../src/core/values';
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
 
 export type EarlyStartConfig = { apiBaseUrl: string; apiUser: VendaraApiUser };
+
+// The app's script, as the export names it in the page.
+const APP_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+// How long the app's script waits at most for the launch picture to be painted.
+const PAINT_WAIT_MS = 1000;
+
+/**
+ * The page's part in starting the app: the browser fetches its script at once (the page preloads
+ * it) but runs it only once the launch picture is on screen. A script that arrives quickly (kept
+ * by the service worker, a fast connection) would otherwise run before the first paint, and the
+ * page would stay blank for as long as the app takes to draw.
+ */
+function appStartAfterPaint(appScript: string): string {
+  return `(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.src = ${JSON.stringify(appScript)};
+    document.head.appendChild(script);
+  }
+  function afterPaint() {
+    requestAnimationFrame(function () { setTimeout(start, 0); });
+  }
+  function whenPictureIsIn() {
+    var picture = document.querySelector('.boot-splash img');
+    if (!picture || picture.complete) return afterPaint();
+    picture.addEventListener('load', afterPaint);
+    picture.addEventListener('error', afterPaint);
+  }
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', whenPictureIsIn);
+  else whenPictureIsIn();
+  setTimeout(start, ${PAINT_WAIT_MS});
+})();
+`;
+}
 
 /** The page's script: the requests exactly as the app's first ones, kept where the app looks. */
 export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): string {
@@ -48,14 +85,21 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
 
 /** Writes the script under a name of its content and points the page at it, early in its head. */
 export function writeEarlyStart(root: string, config: EarlyStartConfig): string {
-  const script = earlyStartScript(config);
-  const name = `early-start.${createHash('md5').update(script).digest('hex')}.js`;
-  writeFileSync(join(root, name), script);
   const index = join(root, 'index.html');
   const html = readFileSync(index, 'utf8');
-  const tag = `<script src="/${name}" async></script>`;
+  const appScript = APP_SCRIPT_TAG.exec(html)?.[1];
+  if (appScript === undefined) throw new Error("index.html does not load the app's script");
   if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset line');
-  writeFileSync(index, html.replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${tag}`));
+  const script = appStartAfterPaint(appScript) + earlyStartScript(config);
+  const name = `early-start.${createHash('md5').update(script).digest('hex')}.js`;
+  writeFileSync(join(root, name), script);
+  const tags = `<script src="/${name}" async></script>\n    <link rel="preload" href="${appScript}" as="script" fetchpriority="low" />`;
+  writeFileSync(
+    index,
+    html
+      .replace(APP_SCRIPT_TAG, '')
+      .replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${tags}`),
+  );
   return name;
 }
 

@@ -8,9 +8,10 @@ export const offlineShell = {
     if (process.env.NODE_ENV !== 'production') return;
     const container = globalThis.navigator?.serviceWorker;
     if (!container || typeof globalThis.addEventListener !== 'function') return;
-    // After the page has loaded, so that filling the cache never slows the first start.
-    globalThis.addEventListener('load', () => {
-      container.register(SERVICE_WORKER_PATH, { scope: '/' }).catch(onError);
-    });
+    // After the page has loaded, so that filling the cache never slows the first start; the app's
+    // script may itself run after that (the page starts it once it has painted).
+    const register = () => void container.register(SERVICE_WORKER_PATH, { scope: '/' }).catch(onError);
+    if (globalThis.document?.readyState === 'complete') setTimeout(register, 0);
+    else globalThis.addEventListener('load', register);
   },
 } satisfies OfflineShellService;
