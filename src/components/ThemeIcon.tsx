@@ -4,7 +4,7 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconStyle } from '../core/theme/themeReaders';
-import { fontAwesomeGlyph, type FontAwesomeStyle } from './fontAwesomeGlyphs';
+import { fontAwesomeGlyph, type FontAwesomeStyle } from '../core/fontAwesomeGlyphs';
 import { FontGlyph } from './FontGlyph';
 import { IconBox } from './IconBox';
 

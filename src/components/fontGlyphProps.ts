@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import type { FontAwesomeGlyph } from './fontAwesomeGlyphs';
+import type { FontAwesomeGlyph } from '../core/fontAwesomeGlyphs';
 
 export type FontGlyphProps = {
   name: string;

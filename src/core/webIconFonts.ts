@@ -2,13 +2,10 @@
 // scripts/iconFontPieces.ts): the browser fetches a piece only once a screen draws one of its
 // glyphs, and the icons draw at once. A page without those declarations (the development
 // server) loads the whole fonts as the phones do, with the icon set's loader, fetched only then.
+import { FAMILY_OF_STYLE } from './fontAwesomeGlyphs';
 
 // The families the theme's three sets draw with; the icon set's light style is never drawn.
-export const DRAWN_FAMILIES = [
-  'FontAwesome5Free-Solid',
-  'FontAwesome5Free-Regular',
-  'FontAwesome5Free-Brand',
-];
+export const DRAWN_FAMILIES = Object.values(FAMILY_OF_STYLE);
 
 type DeclaredFaces = Iterable<{ family: string }>;
 

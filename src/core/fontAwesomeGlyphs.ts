@@ -11,7 +11,8 @@ const SET_OF_STYLE: Record<FontAwesomeStyle, keyof typeof sets> = {
   regular: 'regular',
   brand: 'brands',
 };
-const FAMILY_OF_STYLE: Record<FontAwesomeStyle, string> = {
+/** The family each style draws with, as the icon set names it (and the web page declares it). */
+export const FAMILY_OF_STYLE: Readonly<Record<FontAwesomeStyle, string>> = {
   solid: 'FontAwesome5Free-Solid',
   regular: 'FontAwesome5Free-Regular',
   brand: 'FontAwesome5Free-Brand',
