@@ -6,7 +6,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { memo, startTransition, useEffect, useState } from 'react';
 
 import { deviceInfo } from '../platform/deviceInfo';
-import { drawerMenuAtHand, loadDrawerMenu } from './drawerMenuCode';
+import { laterDrawerMenu } from '../navigation/laterComponents';
 
 // How long the page may stay busy before a closed menu is drawn anyway.
 const IDLE_WAIT_MS = 2000;
@@ -24,7 +24,7 @@ function whenIdle(run: () => void): () => void {
 export const DrawerContent = memo(function DrawerContent() {
   const open = useDrawerStatus() === 'open';
   const [wanted, setWanted] = useState(deviceInfo.platformName !== 'web');
-  const [Menu, setMenu] = useState(drawerMenuAtHand);
+  const [Menu, setMenu] = useState(laterDrawerMenu.atHand);
   // Once drawn it stays, so closing never empties the panel as it slides away.
   if (open && !wanted) setWanted(true);
   useEffect(() => (wanted ? undefined : whenIdle(() => startTransition(() => setWanted(true)))), [wanted]);
@@ -32,7 +32,7 @@ export const DrawerContent = memo(function DrawerContent() {
     if (!wanted || Menu) return;
     let current = true;
     // A menu that cannot be fetched (the connection lost) is asked for again at the next opening.
-    loadDrawerMenu().then(
+    laterDrawerMenu.load().then(
       (component) => current && setMenu(() => component),
       () => current && setWanted(false),
     );

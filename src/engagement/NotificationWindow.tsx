@@ -1,30 +1,28 @@
-// The notification window over the tabs. Most visits never see one, so its code stays out of
-// the first script, in the later screens' chunk: it comes with the first notification to show,
-// or earlier once the home has drawn (see preloadScreens).
-import { useEffect, useState, type ComponentType } from 'react';
+// The notification window over the tabs. Most visits never see one, so on the web its code stays
+// out of the first script (see laterComponents): it comes with the first notification to show, or
+// earlier once the home has drawn (see preloadScreens).
+import { useEffect, useState } from 'react';
 
 import { useAppSelector } from '../core/store';
+import { laterNotificationWindow } from '../navigation/laterComponents';
 import type { NotificationNavigation } from './pushNotificationsHelper';
 
 type WindowProps = { navigation: NotificationNavigation };
 
-let loaded: ComponentType<WindowProps> | undefined;
-
-const loadWindow = () =>
-  import('../navigation/laterScreens').then(({ PushNotificationModal }) => (loaded = PushNotificationModal));
-
 export function preloadNotificationWindow(): Promise<void> {
-  return loaded ? Promise.resolve() : loadWindow().then(() => undefined);
+  return laterNotificationWindow.atHand()
+    ? Promise.resolve()
+    : laterNotificationWindow.load().then(() => undefined);
 }
 
 export function NotificationWindow(props: WindowProps) {
   const shown = useAppSelector((state) => state.PushNotificationModalReducer.show);
-  const [Window, setWindow] = useState(() => loaded);
+  const [Window, setWindow] = useState(laterNotificationWindow.atHand);
   useEffect(() => {
     if (!shown || Window) return;
     let current = true;
     // A window that cannot be fetched (the connection lost) is asked for again by the next one.
-    loadWindow().then(
+    laterNotificationWindow.load().then(
       (component) => current && setWindow(() => component),
       () => undefined,
     );
