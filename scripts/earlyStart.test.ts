@@ -1,6 +1,6 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { withTestSandbox } from '../jest/testSandbox';
@@ -55,21 +55,54 @@ describe("the page's early requests", () => {
     delete scope[EARLY_REQUESTS_GLOBAL];
   });
 
-  it.each([
-    ["are the app's first two: the app takes their answers instead of sending them again", fetch],
-    ['that failed are sent again by the app', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('%s', async (_case, fetchOfPage) => {
-    runEarlyScript(buildConfig.TRAY_STORE_ID, fetchOfPage as typeof fetch);
-    const document = (await apiFetcher(STORE_PATH)) as { activeTheme?: string };
-    expect(document.activeTheme).toEqual(expect.any(String));
-    // One refused store document and one sign-in, whoever sent them, in either order.
+  it("are the app's first ones: the app takes their answers instead of sending them again", async () => {
+    runEarlyScript(buildConfig.TRAY_STORE_ID);
+    const document = (await apiFetcher(STORE_PATH)) as { activeTheme: string };
+    await apiFetcher(`${STORE_PATH}/features`);
+    await apiFetcher(`${STORE_PATH}/themes/${encodeURIComponent(document.activeTheme)}`);
+    // The refused store document and the sign-in go out side by side, in either order; the
+    // page sends the rest once it has the token, then the theme the document names.
     const calls = vendaraCalls();
     expect(calls.slice(0, 2).sort()).toEqual([
       `GET /vendara/v1/${STORE_PATH} 401`,
       'POST /vendara/v1/users/signin 200',
     ]);
-    expect(calls.slice(2)).toEqual([`GET /vendara/v1/${STORE_PATH} 200`]);
+    expect(calls.slice(2, 4).sort()).toEqual([
+      `GET /vendara/v1/${STORE_PATH} 200`,
+      `GET /vendara/v1/${STORE_PATH}/features 200`,
+    ]);
+    expect(calls.slice(4)).toEqual([
+      `GET /vendara/v1/${STORE_PATH}/themes/${encodeURIComponent(document.activeTheme)} 200`,
+    ]);
     expect(scope[EARLY_REQUESTS_GLOBAL]).toEqual([]);
+  });
+
+  it('that failed are sent again by the app', async () => {
+    runEarlyScript(buildConfig.TRAY_STORE_ID, () => Promise.reject(new TypeError('Failed to fetch')));
+    await apiFetcher(STORE_PATH);
+    expect(vendaraCalls()).toEqual([
+      `GET /vendara/v1/${STORE_PATH} 401`,
+      'POST /vendara/v1/users/signin 200',
+      `GET /vendara/v1/${STORE_PATH} 200`,
+    ]);
+  });
+
+  it.each([
+    ['a sign-in refused', 401, '{"message":"no"}'],
+    ['a sign-in answer without a token', 200, '{"token":""}'],
+    ['a garbled sign-in answer', 200, '<html>'],
+  ])('stop at %s, and leave the rest to the app', async (_case, status, body) => {
+    const sent: string[] = [];
+    const fetchOfPage = (url: string) => {
+      sent.push(url.replace('http://unused', ''));
+      return Promise.resolve(new Response(url.endsWith('signin') ? body : '{}', { status }));
+    };
+    runEarlyScript(buildConfig.TRAY_STORE_ID, fetchOfPage as unknown as typeof fetch);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual([
+      `${buildConfig.VENDARA_API_BASE_URL}/${STORE_PATH}`,
+      `${buildConfig.VENDARA_API_BASE_URL}/users/signin`,
+    ]);
   });
 
   it('of another store leave the app to send its own', async () => {
@@ -122,17 +155,53 @@ describe("the page's first script in the page", () => {
   const APP = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
   const config = { apiBaseUrl: '/vendara/v1', apiUser: apiUserOf('391250') };
 
-  function buildWith(html: string): string {
+  const LATER = '/_expo/static/js/web/laterScreens-fedcba9876543210fedcba9876543210.js';
+  const PAGE = `<head>\n    <meta charset="utf-8" />\n</head><body><script src="${APP}" defer></script></body>`;
+
+  function exportWith(html: string): string {
     const root = mkdtempSync(join(tmpdir(), 'early-start-'));
+    mkdirSync(join(root, dirname(LATER)), { recursive: true });
+    writeFileSync(join(root, LATER), '');
     writeFileSync(join(root, 'index.html'), html);
+    return root;
+  }
+
+  function buildWith(html: string): string {
+    const root = exportWith(html);
     writeEarlyStart(root, config);
     return readFileSync(join(root, 'index.html'), 'utf8');
   }
 
+  /** What the page asks for once its first script has run at that address, before any paint. */
+  function preloadsAt(pathname: string): string[] {
+    const root = exportWith(PAGE);
+    const script = readFileSync(join(root, writeEarlyStart(root, config)), 'utf8');
+    const added: Record<string, string>[] = [];
+    const page = {
+      location: { pathname, origin: 'https://loja.example' },
+      navigator: { onLine: false },
+      document: {
+        readyState: 'loading',
+        addEventListener: () => undefined,
+        createElement: () => ({ setAttribute: () => undefined }),
+        head: { appendChild: (element: Record<string, string>) => added.push(element) },
+      },
+      setTimeout: () => undefined,
+      window: {},
+    };
+    runInNewContext(script, page);
+    return added.filter((element) => element.rel === 'preload').map((element) => element.href);
+  }
+
+  it.each([
+    ['a deep link fetches the later screens beside the app', '/produto/1001', [LATER]],
+    ['the home leaves them for after its first drawing', '/', []],
+  ])('%s', (_case, pathname, expected) => {
+    expect(preloadsAt(pathname)).toEqual(expected);
+  });
+
   it("comes first, and has the app's script fetched at once but started by it", () => {
-    const html = buildWith(
-      `<head>\n    <meta charset="utf-8" />\n</head><body><script src="${APP}" defer></script></body>`,
-    );
+    const html = buildWith(PAGE);
     expect(html).toMatch(
       new RegExp(
         `<meta charset="utf-8" />\\s*<script src="/early-start\\.[0-9a-f]+\\.js" async></script>\\s*<link rel="preload" href="${APP}" as="script" fetchpriority="low" />`,

@@ -1,29 +1,36 @@
 // The page's first script. It starts the app's script once the page has painted, and sends the
-// start's first two requests, which depend on nothing the app computes: the store document, sent
-// with an empty token and refused, and the sign-in of the build's API user. The app then takes
-// their answers instead of sending the requests itself (src/platform/earlyRequests), so the
-// start begins two round trips earlier. A separate file, since the page's content security
-// policy runs no inline script. The sign-in's credentials are the ones the app's script carries.
+// start's Vendara requests, which depend on nothing the app computes: the store document, sent
+// with an empty token and refused, and the sign-in of the build's API user; once the sign-in
+// answers, the store document and its features with that token; once the document answers, its
+// theme. The app then takes their answers instead of sending the requests itself
+// (src/platform/earlyRequests), so its start does not wait for its own script to arrive and run.
+// A separate file, since the page's content security policy runs no inline script. The
+// sign-in's credentials are the ones the app's script carries.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
   VENDARA_JSON_HEADERS,
   VENDARA_SIGN_IN_PATH,
+  vendaraFeaturesPath,
   vendaraHeaders,
   vendaraSignInBody,
   vendaraStorePath,
+  vendaraThemePath,
   type VendaraApiUser,
 } from '../src/api/vendaraRequestParts';
 import { parseBuildConfig } from '../src/core/buildConfigRecord';
 import { isRecord } from '../src/core/values';
-import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
+import { COMING_REQUESTS, EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
 
 export type EarlyStartConfig = { apiBaseUrl: string; apiUser: VendaraApiUser };
 
 // The app's script, as the export names it in the page.
 const APP_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+// Where the export writes its scripts, and the name of the one with every screen but the home.
+const SCRIPTS_FOLDER = '_expo/static/js/web';
+const LATER_SCREENS_SCRIPT = /^laterScreens-[0-9a-f]+\.js$/;
 // How long the app's script waits at most for the launch picture to be painted.
 const PAINT_WAIT_MS = 1000;
 
@@ -33,8 +40,18 @@ const PAINT_WAIT_MS = 1000;
  * by the service worker, a fast connection) would otherwise run before the first paint, and the
  * page would stay blank for as long as the app takes to draw.
  */
-function appStartAfterPaint(appScript: string): string {
+function appStartAfterPaint(appScript: string, laterScreensScript: string): string {
+  // An address other than the home's opens on one of the later screens: their script is fetched
+  // beside the app's instead of once the app has run and asked for it.
   return `(function () {
+  if (location.pathname !== '/') {
+    var later = document.createElement('link');
+    later.rel = 'preload';
+    later.as = 'script';
+    later.href = ${JSON.stringify(laterScreensScript)};
+    later.setAttribute('fetchpriority', 'low');
+    document.head.appendChild(later);
+  }
   var started = false;
   function start() {
     if (started) return;
@@ -59,26 +76,65 @@ function appStartAfterPaint(appScript: string): string {
 `;
 }
 
+// Stands for the token and the theme in what the page fills in once it has them.
+const MARK = '__vendara_mark__';
+
 /** The page's script: the requests exactly as the app's first ones, kept where the app looks. */
 export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): string {
+  const storePath = vendaraStorePath('tray', apiUser.storeId);
   const storeDocument = { method: 'GET', headers: vendaraHeaders('') };
   const signIn = { method: 'POST', headers: VENDARA_JSON_HEADERS, body: vendaraSignInBody(apiUser) };
   // Without a connection the app sends nothing and says so; neither does the page. An API named
   // by its path alone is the one of whichever host served the page. A failure is the app's to
-  // handle when it takes the answer; nobody else waits for it.
+  // handle when it takes the answer, or to send again. The page reads a copy of an answer: the
+  // app reads the answer itself, and may read it first; so the page says what it may still
+  // send, and when it is done, for the app to wait for rather than send the same.
   return `(function () {
   if (typeof fetch !== 'function' || navigator.onLine === false) return;
   var base = ${JSON.stringify(apiBaseUrl)};
   if (base.charAt(0) === '/') base = location.origin + base;
   var sent = (window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] = window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] || []);
+  var mark = ${JSON.stringify(MARK)};
   function send(path, init) {
     var url = base + '/' + path;
     var answer = fetch(url, init);
     answer.catch(function () {});
     sent.push({ url: url, init: init, answer: answer });
+    return answer;
   }
-  send(${JSON.stringify(vendaraStorePath('tray', apiUser.storeId))}, ${JSON.stringify(storeDocument)});
-  send(${JSON.stringify(VENDARA_SIGN_IN_PATH)}, ${JSON.stringify(signIn)});
+  function bodyOf(answer) {
+    return answer.then(function (response) {
+      return response.ok ? response.clone().json() : undefined;
+    });
+  }
+  function filled(template, value) {
+    return template.split(mark).join(value);
+  }
+  function authorised(token) {
+    var headers = ${JSON.stringify(vendaraHeaders(MARK))};
+    for (var name in headers) headers[name] = filled(headers[name], token);
+    return { method: 'GET', headers: headers, cache: 'no-store' };
+  }
+  send(${JSON.stringify(storePath)}, ${JSON.stringify(storeDocument)});
+  var chain = bodyOf(send(${JSON.stringify(VENDARA_SIGN_IN_PATH)}, ${JSON.stringify(signIn)}))
+    .then(function (signedIn) {
+      var token = signedIn && signedIn.token;
+      if (typeof token !== 'string' || token === '') return;
+      var init = authorised(token);
+      var storeAnswer = bodyOf(send(${JSON.stringify(storePath)}, init));
+      send(${JSON.stringify(vendaraFeaturesPath(storePath))}, init);
+      return storeAnswer.then(function (store) {
+        var theme = store && store.activeTheme;
+        if (typeof theme === 'string' && theme !== '') {
+          send(filled(${JSON.stringify(vendaraThemePath(storePath, MARK))}, encodeURIComponent(theme)), init);
+        }
+      });
+    })
+    .catch(function () {})
+    .then(function () {
+      delete sent[${JSON.stringify(COMING_REQUESTS)}];
+    });
+  sent[${JSON.stringify(COMING_REQUESTS)}] = { within: base + '/' + ${JSON.stringify(storePath)}, settled: chain };
 })();
 `;
 }
@@ -90,7 +146,12 @@ export function writeEarlyStart(root: string, config: EarlyStartConfig): string 
   const appScript = APP_SCRIPT_TAG.exec(html)?.[1];
   if (appScript === undefined) throw new Error("index.html does not load the app's script");
   if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset line');
-  const script = appStartAfterPaint(appScript) + earlyStartScript(config);
+  const laterScreens = readdirSync(join(root, SCRIPTS_FOLDER)).find((name) =>
+    LATER_SCREENS_SCRIPT.test(name),
+  );
+  if (laterScreens === undefined) throw new Error('the export wrote no script of the later screens');
+  const script =
+    appStartAfterPaint(appScript, `/${SCRIPTS_FOLDER}/${laterScreens}`) + earlyStartScript(config);
   const name = `early-start.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(join(root, name), script);
   const tags = `<script src="/${name}" async></script>\n    <link rel="preload" href="${appScript}" as="script" fetchpriority="low" />`;

@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 
 import { precompressWebBuild } from '../sandbox/lib/precompress';
 import { shareBootSplash } from './bootSplash';
+import { stageFirstScript } from './stagedStart';
 import { chosenStore, webRootOf } from './storeFolders';
 
 const ROOT = join(__dirname, '..');
@@ -24,6 +25,7 @@ const SOURCES = [
   // Cuts zod down to what the sources use.
   'scripts/zodShaking.ts',
   'scripts/earlyStart.ts',
+  'scripts/stagedStart.ts',
 ];
 // The build configuration reaches the bundle through a module that Metro caches without
 // regard to app.config.ts, so a changed configuration needs a build without the cache.
@@ -90,6 +92,8 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   if (result.status !== 0) {
     throw new Error(`expo export failed${result.status === null ? '' : ` with exit code ${result.status}`}`);
   }
+  // The first script runs its modules in short tasks, not in one long one.
+  stageFirstScript(root);
   // The page draws the store's launch picture before its script runs (see public/index.html).
   shareBootSplash(root, store);
   // The start's first request, sent by the page before the app's script has arrived.

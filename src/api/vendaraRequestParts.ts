@@ -5,6 +5,13 @@
 export const vendaraStorePath = (platform: string, storeId: string) =>
   `platforms/${encodeURIComponent(platform)}/stores/${encodeURIComponent(storeId)}`;
 
+/** The store's features, below its document. */
+export const vendaraFeaturesPath = (storePath: string) => `${storePath}/features`;
+
+/** One of the store's themes, below its document. */
+export const vendaraThemePath = (storePath: string, themeId: string) =>
+  `${storePath}/themes/${encodeURIComponent(themeId)}`;
+
 /** The headers of every authorised call; a start's first one carries an empty token. */
 export const vendaraHeaders = (token: string): Record<string, string> => ({
   Authorization: `Bearer ${token}`,

@@ -1,15 +1,18 @@
 import { decodeAnswer } from '../core/answers';
 import { storeFeaturesAnswerSchema, type StoreFeature } from '../core/featuresReducer';
 import { apiFetcher } from './apiFetcher';
-import { vendaraStorePath as storePath } from './vendaraRequestParts';
+import { vendaraFeaturesPath, vendaraStorePath as storePath, vendaraThemePath } from './vendaraRequestParts';
 
 export const vendaraStoresService = {
   getStoreById: (platform: string, storeId: string) => apiFetcher(storePath(platform, storeId)),
   /** The store's features; entries without an id are left out. */
   getStoreFeatures: async (platform: string, storeId: string): Promise<StoreFeature[]> =>
-    decodeAnswer(storeFeaturesAnswerSchema, await apiFetcher(`${storePath(platform, storeId)}/features`)),
+    decodeAnswer(
+      storeFeaturesAnswerSchema,
+      await apiFetcher(vendaraFeaturesPath(storePath(platform, storeId))),
+    ),
   getThemeById: (platform: string, storeId: string, themeId: string) =>
-    apiFetcher(`${storePath(platform, storeId)}/themes/${encodeURIComponent(themeId)}`),
+    apiFetcher(vendaraThemePath(storePath(platform, storeId), themeId)),
   sendCancelAccountEmail: (
     platform: string,
     storeId: string,

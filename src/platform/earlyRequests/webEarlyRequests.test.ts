@@ -1,5 +1,5 @@
-import { EARLY_REQUESTS_GLOBAL } from './types';
-import { createEarlyRequests } from './webEarlyRequests';
+import { COMING_REQUESTS, COMING_WAIT_MS, EARLY_REQUESTS_GLOBAL } from './types';
+import { createEarlyRequests, NotSentEarly } from './webEarlyRequests';
 
 const URL = 'https://api.example/v1/platforms/tray/stores/1';
 const HEADERS = { Authorization: 'Bearer ', 'Content-Type': 'application/json' };
@@ -52,5 +52,52 @@ describe('the early requests of the page', () => {
     ['a garbled entry', [{ url: URL, init: { headers: HEADERS }, answer: 'not a promise' }]],
   ])('gives nothing when the page left %s', (_case, entries) => {
     expect(pageWith(entries).take(URL, { headers: HEADERS })).toBeUndefined();
+  });
+
+  describe('that the page may still send', () => {
+    const THEME = `${URL}/themes/outono`;
+    const GET = { method: 'GET', headers: HEADERS };
+
+    /** A page that has said it will send requests below the store's address, and when it is done. */
+    function pageStillSending() {
+      const entries: unknown[] = [];
+      let done!: () => void;
+      const settled = new Promise<void>((resolve) => (done = resolve));
+      Object.assign(entries, { [COMING_REQUESTS]: { within: URL, settled } });
+      return { entries, requests: pageWith(entries), done };
+    }
+
+    it('waits for the page to send one, and takes its answer', async () => {
+      const page = pageStillSending();
+      const answer = page.requests.take(THEME, GET);
+      const theme = { url: THEME, init: GET, answer: Promise.resolve(new Response('{"id":1}')) };
+      page.entries.push(theme);
+      page.done();
+      await expect(answer).resolves.toBe(await theme.answer);
+    });
+
+    it('fails, for the caller to send its own, when the page did not send it', async () => {
+      const page = pageStillSending();
+      const answer = page.requests.take(THEME, GET);
+      page.done();
+      await expect(answer).rejects.toBeInstanceOf(NotSentEarly);
+    });
+
+    it('does not wait for a request the page would never send', () => {
+      expect(pageStillSending().requests.take('https://api.example/v1/users/signin', GET)).toBeUndefined();
+    });
+
+    it('waits once, and not for ever, for a page that does not finish', async () => {
+      jest.useFakeTimers();
+      try {
+        const page = pageStillSending();
+        const answer = page.requests.take(THEME, GET);
+        jest.advanceTimersByTime(COMING_WAIT_MS);
+        await expect(answer).rejects.toBeInstanceOf(NotSentEarly);
+        expect(page.requests.take(THEME, GET)).toBeUndefined();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

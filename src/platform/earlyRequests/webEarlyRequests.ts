@@ -1,4 +1,10 @@
-import { EARLY_REQUESTS_GLOBAL, type EarlyRequestService } from './types';
+import {
+  COMING_REQUESTS,
+  COMING_WAIT_MS,
+  EARLY_REQUESTS_GLOBAL,
+  type ComingRequests,
+  type EarlyRequestService,
+} from './types';
 
 type EarlyRequest = {
   url: string;
@@ -42,15 +48,48 @@ function isSameRequest(early: EarlyRequest, url: string, init: RequestInit): boo
   );
 }
 
+function takeSame(sent: unknown[], url: string, init: RequestInit): EarlyRequest | undefined {
+  const index = sent.findIndex((entry) => isEarlyRequest(entry) && isSameRequest(entry, url, init));
+  return index < 0 ? undefined : (sent.splice(index, 1) as EarlyRequest[])[0];
+}
+
+function comingOf(sent: unknown[]): ComingRequests | undefined {
+  const coming: unknown = Reflect.get(sent, COMING_REQUESTS);
+  return isRecord(coming) &&
+    typeof coming.within === 'string' &&
+    isRecord(coming.settled) &&
+    typeof coming.settled.then === 'function'
+    ? (coming as ComingRequests)
+    : undefined;
+}
+
+export class NotSentEarly extends Error {
+  constructor() {
+    super('The page did not send this request');
+    this.name = 'NotSentEarly';
+  }
+}
+
 export function createEarlyRequests(scope: () => Record<string, unknown>): EarlyRequestService {
   return {
     take(url, init) {
       const sent = scope()[EARLY_REQUESTS_GLOBAL];
       if (!Array.isArray(sent)) return undefined;
-      const index = sent.findIndex((entry) => isEarlyRequest(entry) && isSameRequest(entry, url, init));
-      if (index < 0) return undefined;
-      const [taken] = sent.splice(index, 1) as EarlyRequest[];
-      return Promise.resolve(taken.answer);
+      const taken = takeSame(sent, url, init);
+      if (taken) return Promise.resolve(taken.answer);
+      const coming = comingOf(sent);
+      if (coming === undefined || !url.startsWith(coming.within)) return undefined;
+      // The page sends some requests once an answer of its own is in, which the app may have
+      // read first. A page that takes too long is waited for once: its requests then go out.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const patience = new Promise<void>((resolve) => (timer = setTimeout(resolve, COMING_WAIT_MS)));
+      return Promise.race([Promise.resolve(coming.settled), patience]).then(() => {
+        clearTimeout(timer);
+        if (comingOf(sent) === coming) Reflect.deleteProperty(sent, COMING_REQUESTS);
+        const later = takeSame(sent, url, init);
+        if (later === undefined) throw new NotSentEarly();
+        return later.answer;
+      });
     },
   };
 }
