@@ -83,8 +83,11 @@ describe('the early requests of the page', () => {
       await expect(answer).rejects.toBeInstanceOf(NotSentEarly);
     });
 
-    it('does not wait for a request the page would never send', () => {
-      expect(pageStillSending().requests.take('https://api.example/v1/users/signin', GET)).toBeUndefined();
+    it.each([
+      ['another address', 'https://api.example/v1/users/signin'],
+      ['the address of another store that begins the same', `${URL}0`],
+    ])('does not wait for a request the page would never send: %s', (_case, url) => {
+      expect(pageStillSending().requests.take(url, GET)).toBeUndefined();
     });
 
     it('waits once, and not for ever, for a page that does not finish', async () => {

@@ -63,6 +63,8 @@ function comingOf(sent: unknown[]): ComingRequests | undefined {
     : undefined;
 }
 
+const isWithin = (url: string, address: string) => url === address || url.startsWith(`${address}/`);
+
 export class NotSentEarly extends Error {
   constructor() {
     super('The page did not send this request');
@@ -78,7 +80,7 @@ export function createEarlyRequests(scope: () => Record<string, unknown>): Early
       const taken = takeSame(sent, url, init);
       if (taken) return Promise.resolve(taken.answer);
       const coming = comingOf(sent);
-      if (coming === undefined || !url.startsWith(coming.within)) return undefined;
+      if (coming === undefined || !isWithin(url, coming.within)) return undefined;
       // The page sends some requests once an answer of its own is in, which the app may have
       // read first. A page that takes too long is waited for once: its requests then go out.
       let timer: ReturnType<typeof setTimeout> | undefined;
