@@ -23,9 +23,6 @@ const SET_UP_ROUND_TRIPS = 3;
 const RUNNING_FRAME_FLOOR = SET_UP_ROUND_TRIPS * LATENCY_MS;
 const FIRST_PRICE_FLOOR = (SET_UP_ROUND_TRIPS + 1) * LATENCY_MS + FRAME_MS;
 
-// The sandbox store's document, at /vendara/v1/platforms/tray/stores/<id>.
-const SANDBOX_STORE_ID = '391250';
-
 const TARGETS = { scriptMs: 150, firstPriceRatio: 1.15, returningMs: 400, productMs: 100 };
 
 // Runs in the page before its own script. Each mark is the time (from navigation start) of the
@@ -124,12 +121,11 @@ async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
       page.evaluate(
         `performance.getEntriesByType('resource').find((entry) => entry.name.includes('${part}')).startTime`,
       ) as Promise<number>;
-    // The page itself sends the first two (the refused store document, the sign-in); the app's
-    // script sends the store document with its token.
+    // The page itself sends the start's Vendara requests (the refused store document, the
+    // sign-in, then the store document, its features and its theme); the app's script sends the
+    // Tray configuration once it has read the store document.
     const firstRequest = await requestStart('/vendara/');
-    const scriptRequest = (await page.evaluate(
-      `performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('/stores/${SANDBOX_STORE_ID}'))[1].startTime`,
-    )) as number;
+    const scriptRequest = await requestStart('/tray/web_api/configuration');
 
     // The same device again: a new page in the same context keeps what the first one stored.
     await page.waitForTimeout(500);
@@ -164,7 +160,7 @@ function figuresOf(runs: Run[], cpuSlowdown: number): BenchFigure[] {
       target: TARGETS.scriptMs,
     }),
     measured(
-      `page load until the app's script sends its first request (the store document)${at}`,
+      `page load until the app's script sends its first request (the Tray configuration)${at}`,
       of('scriptRequest'),
       'ms',
     ),
