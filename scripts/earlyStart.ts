@@ -23,6 +23,7 @@ import {
 import { parseBuildConfig } from '../src/core/buildConfigRecord';
 import { isRecord } from '../src/core/values';
 import { COMING_REQUESTS, EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
+import { minifiedScript } from './minifiedScript';
 
 export type EarlyStartConfig = { apiBaseUrl: string; apiUser: VendaraApiUser };
 
@@ -150,8 +151,9 @@ export function writeEarlyStart(root: string, config: EarlyStartConfig): string 
     LATER_SCREENS_SCRIPT.test(name),
   );
   if (laterScreens === undefined) throw new Error('the export wrote no script of the later screens');
-  const script =
-    appStartAfterPaint(appScript, `/${SCRIPTS_FOLDER}/${laterScreens}`) + earlyStartScript(config);
+  const script = minifiedScript(
+    appStartAfterPaint(appScript, `/${SCRIPTS_FOLDER}/${laterScreens}`) + earlyStartScript(config),
+  );
   const name = `early-start.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(join(root, name), script);
   const tags = `<script src="/${name}" async></script>\n    <link rel="preload" href="${appScript}" as="script" fetchpriority="low" />`;

@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { transformSync } from 'esbuild';
+import { minifiedScript } from './minifiedScript';
 
 // Each module of an exported bundle sits on a line of its own, and the entry's call ends it.
 const MODULE_LINE = /^__d\(function/;
@@ -84,9 +84,6 @@ function stagedEntry(entry: number): string {
 })(globalThis, ${entry});`;
 }
 
-// The bundle is minified; so is what goes into it.
-const minified = (script: string) => transformSync(script, { minify: true }).code.trim();
-
 /** The bundle with its entry run in short tasks; throws on a bundle of another shape. */
 export function stageBundle(bundle: string): string {
   const lines = bundle.split('\n');
@@ -96,8 +93,8 @@ export function stageBundle(bundle: string): string {
   while (last > 0 && lines[last].trim() === '') last--;
   const call = ENTRY_CALL.exec(lines[last]);
   if (first < 0 || call === null) throw new Error('the bundle does not end with its entry call');
-  lines[last] = minified(stagedEntry(Number(call[1])));
-  lines.splice(first, 0, minified(notingDefinitions()));
+  lines[last] = minifiedScript(stagedEntry(Number(call[1])));
+  lines.splice(first, 0, minifiedScript(notingDefinitions()));
   return lines.join('\n');
 }
 

@@ -26,6 +26,7 @@ const SOURCES = [
   'scripts/zodShaking.ts',
   'scripts/earlyStart.ts',
   'scripts/stagedStart.ts',
+  'scripts/minifiedScript.ts',
 ];
 // The build configuration reaches the bundle through a module that Metro caches without
 // regard to app.config.ts, so a changed configuration needs a build without the cache.
