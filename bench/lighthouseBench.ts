@@ -12,7 +12,7 @@ const SCREENS = [
   { name: 'product', path: '/produto/1001' },
 ];
 
-type Audit = { score: number; fcp: number; lcp: number; tbt: number; cls: number };
+type Audit = { score: number; fcp: number; lcp: number; tbt: number; cls: number; cpu: number };
 
 export async function benchLighthouse(): Promise<BenchFigure[]> {
   const { default: lighthouse } = await import('lighthouse');
@@ -52,6 +52,7 @@ export async function benchLighthouse(): Promise<BenchFigure[]> {
           lcp: value('largest-contentful-paint'),
           tbt: value('total-blocking-time'),
           cls: value('cumulative-layout-shift'),
+          cpu: lhr.environment.benchmarkIndex,
         });
       }
       if (audits.length === 0) throw new Error(`Lighthouse gave no score for ${screen.path}`);
@@ -63,6 +64,9 @@ export async function benchLighthouse(): Promise<BenchFigure[]> {
         measured(`${at}: largest contentful paint`, of('lcp'), 'ms'),
         measured(`${at}: total blocking time`, of('tbt'), 'ms'),
         measured(`${at}: cumulative layout shift`, of('cls', 3), ''),
+        // Lighthouse times this machine's CPU before each run. Its 4× slower CPU multiplies what
+        // this machine takes, so figures taken at another index are not comparable.
+        measured(`${at}: the machine's CPU benchmark index`, of('cpu'), ''),
       );
     }
   } finally {
