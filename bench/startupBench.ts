@@ -13,10 +13,10 @@ const LATENCY_MS = 150;
 const RUNS = 5;
 const FRAME_MS = 1000 / 60;
 const TIMEOUT_MS = 30_000;
-// Store document (refused: the first start has no token) beside the sign-in, both of which the
-// page sends itself; store document; then the theme, with the Tray configuration, the features
-// and the categories beside it: three round trips in a row that nothing can overlap, and the
-// set-up is done and the frame may run.
+// Store document (refused: the first start has no token) beside the sign-in; store document;
+// then the theme, with the Tray configuration, the features and the categories beside it: three
+// round trips in a row that nothing can overlap (the page itself sends the Vendara ones), and
+// the set-up is done and the frame may run.
 const SET_UP_ROUND_TRIPS = 3;
 // The showcases need the theme and the products the Tray configuration lets through: one more
 // round trip, and a frame, before their first price.

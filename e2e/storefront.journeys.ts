@@ -84,8 +84,8 @@ export const storefrontJourneys: Journey[] = [
       const chunkBeforeStore = await page.evaluate(`(() => {
         const entries = performance.getEntriesByType('resource');
         const chunk = entries.find((entry) => entry.name.includes('/laterScreens-'));
-        // The page itself sends the refused store document and the sign-in; the store document
-        // with its token is the app's own first request.
+        // The store document with its token goes out once the sign-in answers (the page sends
+        // it), before anything the app's script sends itself.
         const store = entries.filter((entry) => new URL(entry.name).pathname.endsWith('/stores/391250'))[1];
         return chunk !== undefined && store !== undefined && chunk.startTime <= store.startTime;
       })()`);

@@ -22,6 +22,7 @@ import {
 } from '../src/api/vendaraRequestParts';
 import { parseBuildConfig } from '../src/core/buildConfigRecord';
 import { isRecord } from '../src/core/values';
+import { apiCacheMode } from '../src/platform/answerCache';
 import { COMING_REQUESTS, EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
 import { minifiedScript } from './minifiedScript';
 
@@ -96,8 +97,11 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
   if (base.charAt(0) === '/') base = location.origin + base;
   var sent = (window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] = window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] || []);
   var mark = ${JSON.stringify(MARK)};
+  function urlOf(path) {
+    return base + '/' + path;
+  }
   function send(path, init) {
-    var url = base + '/' + path;
+    var url = urlOf(path);
     var answer = fetch(url, init);
     answer.catch(function () {});
     sent.push({ url: url, init: init, answer: answer });
@@ -114,7 +118,7 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
   function authorised(token) {
     var headers = ${JSON.stringify(vendaraHeaders(MARK))};
     for (var name in headers) headers[name] = filled(headers[name], token);
-    return { method: 'GET', headers: headers, cache: 'no-store' };
+    return { method: 'GET', headers: headers, cache: ${JSON.stringify(apiCacheMode)} };
   }
   send(${JSON.stringify(storePath)}, ${JSON.stringify(storeDocument)});
   var chain = bodyOf(send(${JSON.stringify(VENDARA_SIGN_IN_PATH)}, ${JSON.stringify(signIn)}))
@@ -135,7 +139,7 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
     .then(function () {
       delete sent[${JSON.stringify(COMING_REQUESTS)}];
     });
-  sent[${JSON.stringify(COMING_REQUESTS)}] = { within: base + '/' + ${JSON.stringify(storePath)}, settled: chain };
+  sent[${JSON.stringify(COMING_REQUESTS)}] = { within: urlOf(${JSON.stringify(storePath)}), settled: chain };
 })();
 `;
 }

@@ -107,9 +107,3 @@ export function stageFirstScript(root: string): string {
   writeFileSync(path, stageBundle(readFileSync(path, 'utf8')));
   return name;
 }
-
-if (require.main === module) {
-  const root = process.argv[2];
-  if (root === undefined) throw new Error('usage: stagedStart.ts <web build folder>');
-  console.log(`Primeiro script em etapas: ${stageFirstScript(root)}`);
-}

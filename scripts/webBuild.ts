@@ -97,7 +97,8 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   stageFirstScript(root);
   // The page draws the store's launch picture before its script runs (see public/index.html).
   shareBootSplash(root, store);
-  // The start's first request, sent by the page before the app's script has arrived.
+  // The page's first script: it starts the app's script after the first paint and sends the
+  // start's Vendara requests before that script has arrived.
   const early = spawnSync('npx', ['tsx', 'scripts/earlyStart.ts', root], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
