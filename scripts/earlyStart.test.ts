@@ -204,7 +204,7 @@ describe("the page's first script in the page", () => {
     const html = buildWith(PAGE);
     expect(html).toMatch(
       new RegExp(
-        `<meta charset="utf-8" />\\s*<script src="/early-start\\.[0-9a-f]+\\.js" async></script>\\s*<link rel="preload" href="${APP}" as="script" fetchpriority="low" />`,
+        `<meta charset="utf-8" />\\s*<link rel="preload" href="${APP}" as="script" fetchpriority="low" />\\s*<script src="/early-start\\.[0-9a-f]+\\.js" async></script>`,
       ),
     );
     expect(html).not.toContain(`<script src="${APP}"`);

@@ -78,6 +78,19 @@ function appStartAfterPaint(appScript: string, laterScreensScript: string): stri
 `;
 }
 
+/**
+ * The navigation's first reading of the page's address compares route names with
+ * localeCompare, whose first call in a page sets up the browser's collation tables: some 10 ms
+ * inside the app's first drawing, four times that on a slow phone. The page does it first, in a
+ * task of its own while it waits for the app's script.
+ */
+function collationReady(): string {
+  return `setTimeout(function () {
+  'a'.localeCompare('b');
+}, 0);
+`;
+}
+
 // Stands for the token and the theme in what the page fills in once it has them.
 const MARK = '__vendara_mark__';
 
@@ -156,11 +169,15 @@ export function writeEarlyStart(root: string, config: EarlyStartConfig): string 
   );
   if (laterScreens === undefined) throw new Error('the export wrote no script of the later screens');
   const script = minifiedScript(
-    appStartAfterPaint(appScript, `/${SCRIPTS_FOLDER}/${laterScreens}`) + earlyStartScript(config),
+    appStartAfterPaint(appScript, `/${SCRIPTS_FOLDER}/${laterScreens}`) +
+      earlyStartScript(config) +
+      collationReady(),
   );
   const name = `early-start.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(join(root, name), script);
-  const tags = `<script src="/${name}" async></script>\n    <link rel="preload" href="${appScript}" as="script" fetchpriority="low" />`;
+  // The app's script is the larger and the later needed: asked for first, it is not left waiting
+  // for a free connection behind the page's pictures and fonts.
+  const tags = `<link rel="preload" href="${appScript}" as="script" fetchpriority="low" />\n    <script src="/${name}" async></script>`;
   writeFileSync(
     index,
     html

@@ -28,7 +28,10 @@ const PDF_LIBRARY = '_expo/static/js/web/pdfPage-9d5e0f553f712068d0f2157c696e29a
 function buildFolder(): string {
   const root = mkdtempSync(join(tmpdir(), 'installable-'));
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(join(root, 'index.html'), '<html><head><title>x</title></head><body></body></html>');
+  writeFileSync(
+    join(root, 'index.html'),
+    '<html><head><meta name="description" content="Casa Aurora" /><title>%WEB_TITLE%</title></head><body></body></html>',
+  );
   writeFileSync(join(root, BUNDLE), 'console.log("app");');
   writeFileSync(join(root, PDF_LIBRARY), 'console.log("pdf");');
   writeFileSync(join(root, `${BUNDLE}.br`), 'compressed');
@@ -79,6 +82,8 @@ describe('web manifest', () => {
       // Linked once however often the step runs.
       expect(html.split(`<link rel="manifest" href="/${MANIFEST_FILE}" />`)).toHaveLength(2);
       expect(html).toContain(`<meta name="theme-color" content="${profile.primaryColor}" />`);
+      // The page is named before its script runs, not by the template's placeholder.
+      expect(html).toContain('<title>Casa Aurora</title>');
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -69,7 +69,10 @@ export function drawWebIcon(icon: Picture, { size, purpose }: WebIcon): Picture 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** Writes the manifest and its icon into the build and links them from index.html. */
+// Expo fills in the page's first name placeholder only; the page's title is the second.
+const NAME_PLACEHOLDER = '%WEB_TITLE%';
+
+/** Writes the manifest and its icon into the build, links them from index.html and names the page. */
 export function writeWebManifest(root: string, store: string): void {
   const manifest = webManifestOf(store);
   const icon = readPng(readFileSync(join(storeFolder(store), STORE_PICTURES.icon)));
@@ -82,9 +85,11 @@ export function writeWebManifest(root: string, store: string): void {
     `<meta name="theme-color" content="${escapeAttribute(manifest.theme_color)}" />`,
     `<link rel="apple-touch-icon" href="/${TOUCH_ICON}" />`,
   ].join('');
-  const html = readFileSync(index, 'utf8');
-  if (!html.includes(`href="/${MANIFEST_FILE}"`))
-    writeFileSync(index, html.replace('</head>', `${head}</head>`));
+  const html = readFileSync(index, 'utf8').split(NAME_PLACEHOLDER).join(escapeAttribute(manifest.name));
+  writeFileSync(
+    index,
+    html.includes(`href="/${MANIFEST_FILE}"`) ? html : html.replace('</head>', `${head}</head>`),
+  );
 }
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
