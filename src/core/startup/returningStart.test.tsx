@@ -79,7 +79,8 @@ describe('a returning start', () => {
     render(<App store={store} />);
     await screen.findByTestId('app-frame', {}, { timeout: LATENCY_MS });
     expect(store.getState().SettingsReducer.name).toBe('Casa Aurora de ontem');
-    expect(screen.getAllByText(/^R\$ \d/).length).toBeGreaterThan(0);
+    // Drawn before any answer could have come, however busy the machine running the test.
+    expect((await screen.findAllByText(/^R\$ \d/, {}, { timeout: LATENCY_MS })).length).toBeGreaterThan(0);
     // Nothing has been answered yet, and Tray is not asked without this start's token.
     expect(sandbox().requests()).toEqual([]);
 
