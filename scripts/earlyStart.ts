@@ -58,6 +58,11 @@ function appStartAfterPaint(appScript: string, laterScreensScript: string): stri
   function start() {
     if (started) return;
     started = true;
+    // The navigation's first reading of the address compares route names with localeCompare,
+    // whose first call in a page sets up the browser's collation tables: some 10 ms inside the
+    // app's first drawing, four times that on a slow phone. Done here, the page does it while
+    // the app's script is still on its way.
+    'a'.localeCompare('b');
     var script = document.createElement('script');
     script.src = ${JSON.stringify(appScript)};
     document.head.appendChild(script);
@@ -75,19 +80,6 @@ function appStartAfterPaint(appScript: string, laterScreensScript: string): stri
   else whenPictureIsIn();
   setTimeout(start, ${PAINT_WAIT_MS});
 })();
-`;
-}
-
-/**
- * The navigation's first reading of the page's address compares route names with
- * localeCompare, whose first call in a page sets up the browser's collation tables: some 10 ms
- * inside the app's first drawing, four times that on a slow phone. The page does it first, in a
- * task of its own while it waits for the app's script.
- */
-function collationReady(): string {
-  return `setTimeout(function () {
-  'a'.localeCompare('b');
-}, 0);
 `;
 }
 
@@ -169,9 +161,7 @@ export function writeEarlyStart(root: string, config: EarlyStartConfig): string 
   );
   if (laterScreens === undefined) throw new Error('the export wrote no script of the later screens');
   const script = minifiedScript(
-    appStartAfterPaint(appScript, `/${SCRIPTS_FOLDER}/${laterScreens}`) +
-      earlyStartScript(config) +
-      collationReady(),
+    appStartAfterPaint(appScript, `/${SCRIPTS_FOLDER}/${laterScreens}`) + earlyStartScript(config),
   );
   const name = `early-start.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(join(root, name), script);
