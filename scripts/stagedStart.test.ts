@@ -39,13 +39,20 @@ const BUNDLE = [
   '',
 ].join('\n');
 
-type Page = { ran: number[]; tasks: number; failure?: unknown; scope: Record<string, unknown> };
+type Page = {
+  ran: number[];
+  tasks: number;
+  failure?: unknown;
+  scope: Record<string, unknown>;
+  /** Runs the tasks queued since, one after another, until nothing is left to run. */
+  drain(): void;
+};
 
 /** Runs the bundle as a page would, one task after another, until nothing is left to run. */
-function runPage(bundle: string, failing?: number): Page {
+function runPage(bundle: string, failing?: number, extra: Record<string, unknown> = {}): Page {
   const clock = { now: 0 };
   const queued: (() => void)[] = [];
-  const page: Page = { ran: [], tasks: 1, scope: {} };
+  const page: Page = { ran: [], tasks: 1, scope: {}, drain: () => undefined };
   class FakeChannel {
     port1: { onmessage: (() => void) | null } = { onmessage: null };
     port2 = { postMessage: () => queued.push(() => this.port1.onmessage?.()) };
@@ -56,6 +63,7 @@ function runPage(bundle: string, failing?: number): Page {
     failing,
     MessageChannel: FakeChannel,
     Date: { now: () => clock.now },
+    ...extra,
   });
   scope.globalThis = scope;
   const run = (task: () => void) => {
@@ -66,10 +74,13 @@ function runPage(bundle: string, failing?: number): Page {
     }
   };
   run(() => runInNewContext(bundle, scope));
-  while (queued.length > 0) {
-    page.tasks++;
-    run(queued.shift()!);
-  }
+  page.drain = () => {
+    while (queued.length > 0) {
+      page.tasks++;
+      run(queued.shift()!);
+    }
+  };
+  page.drain();
   return page;
 }
 
@@ -94,6 +105,29 @@ describe('the first script run in short tasks', () => {
     expect(natural.failure).toEqual(new Error('fails 4'));
     // Module 1 had already run; 2 and the entry never finish.
     expect(staged.ran).toEqual(natural.ran);
+  });
+
+  it("runs a chunk's modules in short tasks once it has arrived, before its import goes on", async () => {
+    // Module 9's chunk: 9 imports 10 and 11, and 11 imports 10.
+    const chunk = [moduleLine(9, [10, 11]), moduleLine(10, []), moduleLine(11, [10])].join('\n');
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    // Metro's loader of a chunk: it defines the chunk's modules, and the import requires them after.
+    const loadBundleAsync = () => {
+      runInNewContext(chunk, page.scope);
+      return Promise.resolve('loaded');
+    };
+    const page = runPage(stageBundle(BUNDLE), undefined, { __loadBundleAsync: loadBundleAsync });
+    const before = page.tasks;
+    let arrived: unknown;
+    void (page.scope.__loadBundleAsync as () => Promise<unknown>)().then((value) => (arrived = value));
+    for (let turns = 0; turns < 10; turns++) {
+      await turn();
+      page.drain();
+    }
+    expect(arrived).toBe('loaded');
+    expect(page.ran.slice(-3)).toEqual([10, 11, 9]);
+    // Three modules of 5 ms, 8 ms a task: two in the task the chunk arrived in, one in the next.
+    expect(page.tasks - before).toBe(1);
   });
 
   it.each([

@@ -17,7 +17,7 @@ const HANDOVER = '__vendaraStagedStart';
 // even on a phone four times slower than a laptop.
 const TASK_BUDGET_MS = 8;
 
-/** Put before the first module: notes each module's id and dependency map as it is defined. */
+/** Put before the first module: notes each module's id and dependency map as it is defined, in this script and in the chunks fetched later. */
 function notingDefinitions(): string {
   return `(function (scope) {
   var define = scope.__d;
@@ -33,54 +33,63 @@ function notingDefinitions(): string {
 /**
  * In place of the entry's call: runs the modules in the order in which requiring the entry
  * would (each one's dependencies first, in the order it names them; one defined in a later
- * script is left to it), a few milliseconds a task, then the entry.
+ * script is left to it), a few milliseconds a task, then the entry. A chunk fetched later (the
+ * later screens) has its modules run the same way once it has arrived, before the import that
+ * asked for it goes on: that import then finds them ready instead of running them in one go.
  */
 function stagedEntry(entry: number): string {
-  // A message to itself yields to the browser without the pause that nested timers get.
+  // A message to itself yields to the browser without the pause that nested timers get; a
+  // module's dependencies come first, in the order it names them (its map lists them by index).
   return `(function (scope, entry) {
-  var handover = scope[${JSON.stringify(HANDOVER)}];
+  var noted = scope[${JSON.stringify(HANDOVER)}].maps;
   delete scope[${JSON.stringify(HANDOVER)}];
-  scope.__d = handover.define;
-  var maps = new Map(handover.maps);
-  function dependenciesOf(map) {
-    if (Array.isArray(map)) return map;
-    var list = [];
-    for (var index = 0; map && map[index] !== undefined; index++) list.push(map[index]);
-    return list;
+  var channel = new MessageChannel();
+  var queued = [];
+  channel.port1.onmessage = function () { queued.shift()(); };
+  function orderOf(roots, maps) {
+    var order = [];
+    var seen = new Set();
+    function visit(id) {
+      if (seen.has(id) || !maps.has(id)) return;
+      seen.add(id);
+      var map = maps.get(id);
+      for (var index = 0; map && map[index] !== undefined; index++) visit(map[index]);
+      order.push(id);
+    }
+    roots.forEach(visit);
+    return order;
   }
-  var order = [];
-  var seen = new Set();
-  var stack = [];
-  function enter(id) {
-    if (seen.has(id) || !maps.has(id)) return;
-    seen.add(id);
-    stack.push({ id: id, dependencies: dependenciesOf(maps.get(id)), next: 0 });
+  function runInTasks(order, done) {
+    (function step() {
+      // A module that fails fails again, the same way, where it is required.
+      for (var until = Date.now() + ${TASK_BUDGET_MS}; order.length > 0 && Date.now() < until; ) {
+        try { __r(order.shift()); } catch (error) {}
+      }
+      if (order.length === 0) return done();
+      queued.push(step);
+      channel.port2.postMessage(0);
+    })();
   }
-  enter(entry);
-  while (stack.length > 0) {
-    var top = stack[stack.length - 1];
-    if (top.next < top.dependencies.length) enter(top.dependencies[top.next++]);
-    else order.push(stack.pop().id);
+  function stagingChunks() {
+    var name = (scope.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+    var load = scope[name];
+    if (typeof load !== 'function') return;
+    scope[name] = function () {
+      return Promise.resolve(load.apply(this, arguments)).then(function (value) {
+        var defined = noted.splice(0);
+        var roots = defined.map(function (definition) { return definition[0]; });
+        return new Promise(function (resolve) {
+          runInTasks(orderOf(roots, new Map(defined)), function () { resolve(value); });
+        });
+      });
+    };
   }
+  var order = orderOf([entry], new Map(noted.splice(0)));
   order.pop();
-  var next = 0;
-  var channel = typeof MessageChannel === 'function' ? new MessageChannel() : null;
-  function step() {
-    var until = Date.now() + ${TASK_BUDGET_MS};
-    while (next < order.length && Date.now() < until) {
-      // A module that fails fails again, the same way, where the entry requires it.
-      try { __r(order[next++]); } catch (error) {}
-    }
-    if (next < order.length) {
-      if (channel) channel.port2.postMessage(0);
-      else setTimeout(step, 0);
-      return;
-    }
-    if (channel) channel.port1.onmessage = null;
+  runInTasks(order, function () {
+    stagingChunks();
     __r(entry);
-  }
-  if (channel) channel.port1.onmessage = step;
-  step();
+  });
 })(globalThis, ${entry});`;
 }
 

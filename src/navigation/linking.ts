@@ -7,7 +7,6 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 
 import { appLinkHosts } from '../core/buildConfig';
 import type { CatalogCategory } from '../core/catalogCategory';
@@ -23,6 +22,7 @@ import {
   type TabStackParamList,
   type TabStackRouteName,
 } from './routes';
+import { schemePrefixes } from './schemePrefixes';
 
 const SHARED_PATHS: Record<SharedRouteName, string> = {
   Search: 'busca',
@@ -177,15 +177,6 @@ export const getPathFromState: NonNullable<LinkingOptions<RootStackParamList>['g
   state,
   options,
 ) => renameQuery(pathFromState(state, options), QUERY_NAMES);
-
-function schemePrefixes(): string[] {
-  try {
-    return [Linking.createURL('/')];
-  } catch {
-    // Without an app manifest (tests) there is no scheme; the web build does not need one.
-    return [];
-  }
-}
 
 export function createLinking(): LinkingOptions<RootStackParamList> {
   // The store's web addresses of the app's screens open those screens (App Links, associated domains).

@@ -1,4 +1,4 @@
-import { createPushStream, type EventSourceLike } from './pushStream';
+import { createPushStream, openedAfter, type EventSourceLike } from './pushStream';
 
 function fakeSource() {
   const handlers = new Map<string, (event: { data?: unknown }) => void>();
@@ -41,4 +41,31 @@ it('does nothing where the page has no event streams', () => {
   const stream = createPushStream(() => undefined);
   const end = stream.subscribe('remote', () => undefined);
   expect(end).not.toThrow();
+});
+
+describe('a stream opened later', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands the listeners given before it opened to the stream once open', () => {
+    const fake = fakeSource();
+    const open = jest.fn(() => fake.source);
+    const received: unknown[] = [];
+    const stream = createPushStream(() => openedAfter(2000, open));
+    stream.subscribe('remote', (message) => received.push(message));
+
+    jest.advanceTimersByTime(1999);
+    expect(open).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    fake.emit('remote', '{"data":{"action":"goToCart"}}');
+    expect(received).toEqual([{ data: { action: 'goToCart' } }]);
+  });
+
+  it('closed before its time never opens', () => {
+    const open = jest.fn(() => fakeSource().source);
+    const end = createPushStream(() => openedAfter(2000, open)).subscribe('remote', () => undefined);
+    end();
+    jest.advanceTimersByTime(5000);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -53,12 +53,40 @@ export function createPushStream(open: () => EventSourceLike | undefined): PushS
   };
 }
 
+/**
+ * A stream that opens some time after it is asked for: the listeners it is given meanwhile go to
+ * it once open, and closing it before then opens nothing.
+ */
+export function openedAfter(delayMs: number, open: () => EventSourceLike | undefined): EventSourceLike {
+  const listeners: [string, (event: { data?: unknown }) => void][] = [];
+  let source: EventSourceLike | undefined;
+  const timer = setTimeout(() => {
+    source = open();
+    for (const [type, listener] of listeners) source?.addEventListener(type, listener);
+  }, delayMs);
+  return {
+    addEventListener(type, listener) {
+      if (source) source.addEventListener(type, listener);
+      else listeners.push([type, listener]);
+    },
+    close() {
+      clearTimeout(timer);
+      source?.close();
+    },
+  };
+}
+
 /** The page's own origin serves the stream (the sandbox store serves the web build). */
 export const PUSH_STREAM_PATH = '/__sandbox/push/stream';
+// The app subscribes as it starts; the connection waits until the first screen has drawn, so
+// that it takes none of the browser's few connections to the page's host from the start's
+// script and answers.
+const PUSH_STREAM_DELAY_MS = 2000;
 
 export const webPushStream = createPushStream(() => {
   if (typeof EventSource === 'undefined' || typeof window === 'undefined' || !window.location) {
     return undefined;
   }
-  return new EventSource(`${window.location.origin}${PUSH_STREAM_PATH}`);
+  const address = `${window.location.origin}${PUSH_STREAM_PATH}`;
+  return openedAfter(PUSH_STREAM_DELAY_MS, () => new EventSource(address));
 });
