@@ -25,13 +25,13 @@ import { isRecord } from '../src/core/values';
 import { apiCacheMode } from '../src/platform/answerCache';
 import { COMING_REQUESTS, EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
 import { minifiedScript } from './minifiedScript';
+import { WEB_SCRIPTS_FOLDER } from './storeFolders';
 
 export type EarlyStartConfig = { apiBaseUrl: string; apiUser: VendaraApiUser };
 
 // The app's script, as the export names it in the page.
 const APP_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
-// Where the export writes its scripts, and the name of the one with every screen but the home.
-const SCRIPTS_FOLDER = '_expo/static/js/web';
+// The name of the script with every screen but the home.
 const LATER_SCREENS_SCRIPT = /^laterScreens-[0-9a-f]+\.js$/;
 // How long the app's script waits at most for the launch picture to be painted.
 const PAINT_WAIT_MS = 1000;
@@ -156,12 +156,12 @@ export function writeEarlyStart(root: string, config: EarlyStartConfig): string 
   const appScript = APP_SCRIPT_TAG.exec(html)?.[1];
   if (appScript === undefined) throw new Error("index.html does not load the app's script");
   if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset line');
-  const laterScreens = readdirSync(join(root, SCRIPTS_FOLDER)).find((name) =>
+  const laterScreens = readdirSync(join(root, WEB_SCRIPTS_FOLDER)).find((name) =>
     LATER_SCREENS_SCRIPT.test(name),
   );
   if (laterScreens === undefined) throw new Error('the export wrote no script of the later screens');
   const script = minifiedScript(
-    appStartAfterPaint(appScript, `/${SCRIPTS_FOLDER}/${laterScreens}`) + earlyStartScript(config),
+    appStartAfterPaint(appScript, `/${WEB_SCRIPTS_FOLDER}/${laterScreens}`) + earlyStartScript(config),
   );
   const name = `early-start.${createHash('md5').update(script).digest('hex')}.js`;
   writeFileSync(join(root, name), script);

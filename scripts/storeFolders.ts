@@ -100,6 +100,9 @@ export function chosenStore(env: NodeJS.ProcessEnv = process.env): string {
   return named ? named : DEFAULT_STORE;
 }
 
+/** Where the export writes a web build's scripts, below the build's folder. */
+export const WEB_SCRIPTS_FOLDER = '_expo/static/js/web';
+
 /** Where the web build of a store goes: dist/ for the sandbox store, dist-<store>/ for the others. */
 export function webRootOf(store: string): string {
   return join(STORES_DIR, '..', store === DEFAULT_STORE ? 'dist' : `dist-${store}`);
