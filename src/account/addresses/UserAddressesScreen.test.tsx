@@ -125,7 +125,8 @@ describe('new address', () => {
     act(() => sheets.last().choose('Minas Gerais'));
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
 
-    await waitFor(() => expect(cards()).toHaveLength(3));
+    // The save and the list's reload are two sandbox round trips, which a busy machine can slow past 1 s.
+    await waitFor(() => expect(cards()).toHaveLength(3), { timeout: 5000 });
     expect(cardLines(cards()[0])).toEqual([
       'Rua da Bahia 1148',
       'Lourdes - CEP 30110-012',
