@@ -162,8 +162,15 @@ export const profileJourneys: Journey[] = [
 
       await newest.getByRole('button', { name: 'Excluir endereço' }).click();
       await page.getByText('Deseja realmente excluir esse endereço?').waitFor();
+      // The card goes at once; Tray's answer to the deletion comes after it.
+      const deletion = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'DELETE' && response.url().includes('/customers/addresses/'),
+        { timeout: 5000 },
+      );
       await page.getByTestId('alert-card').getByRole('button', { name: 'Confirmar' }).click();
       await page.getByText('Rua da Bahia 1148').waitFor({ state: 'detached', timeout: 5000 });
+      await deletion;
       expect(
         trayPaths(context).some((line) => /^DELETE \/tray\/web_api\/customers\/addresses\/\d+$/.test(line)),
         'the address was deleted on Tray',
