@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Sandbox } from '../sandbox/server';
 import { expect } from './lib/expect';
 import type { Journey } from './lib/journeys';
+import { scrollHomeTo } from './lib/screens';
 
 // The store's own Tray conditions ("image=1&", "stock=>=1&", ...) stand in front of the list's
 // parameters; they are the store's, so the journeys look only at what follows them.
@@ -63,6 +64,22 @@ function storefrontPage(title: string): string {
 }
 
 export const browseJourneys: Journey[] = [
+  {
+    name: 'the home draws its first screen at once and the sections below it as they are scrolled to',
+    async run({ page, sandbox, shot }) {
+      await page.goto(sandbox.url);
+      const sections = page.getByTestId(/^home-section-/);
+      await page.getByTestId('home-section-productCarousel').waitFor({ timeout: 20000 });
+      await page.waitForLoadState('networkidle').catch(() => undefined);
+      const social = page.getByTestId('home-section-socialNetworks');
+      const atFirst = await sections.count();
+      expect((await social.count()) === 0, 'the last section waits below the first screen');
+      await scrollHomeTo(page, social);
+      await social.getByRole('link').first().waitFor();
+      expect((await sections.count()) > atFirst, `more sections once scrolled: ${atFirst} at first`);
+      await shot('scrolled');
+    },
+  },
   {
     name: 'home, a category, its next page, a sort and a price filter, then a product',
     async run({ page, sandbox, shot }) {

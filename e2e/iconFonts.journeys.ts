@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { themeDocument } from '../sandbox/seed/theme';
 import { expect } from './lib/expect';
 import type { Journey } from './lib/journeys';
+import { scrollHomeTo } from './lib/screens';
 
 const THEMES = '/vendara/v1/platforms/tray/stores/391250/themes/';
 
@@ -142,6 +143,7 @@ export const iconFontJourneys: Journey[] = [
       await page.goto(sandbox.url);
       await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
       // The menu button, a regular tab-bar icon and a brand icon of the social networks.
+      await scrollHomeTo(page, page.getByTestId('icon-fab-instagram'));
       const icons = await drawnIcons(page, ['icon-fas-bars', 'icon-far-comments', 'icon-fab-instagram']);
       await shot('home');
       expectDrawn(icons);
@@ -159,6 +161,7 @@ export const iconFontJourneys: Journey[] = [
       sandbox.script({ method: 'GET', path: THEMES, status: 200, body: theme, times: 10 });
       await page.goto(sandbox.url);
       await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+      await scrollHomeTo(page, page.getByTestId('icon-fab-apple'));
       const icons = await drawnIcons(page, ['icon-fas-couch', 'icon-fab-apple']);
       await shot('home');
       expectDrawn(icons);

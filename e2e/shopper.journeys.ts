@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { expect } from './lib/expect';
 import type { Journey, JourneyContext } from './lib/journeys';
+import { scrollHomeTo } from './lib/screens';
 
 const MARIANA_ID = '5101';
 
@@ -45,6 +46,7 @@ async function cardIds(page: Page, blockTestId: string): Promise<string[]> {
 /** The recently viewed row at the end of the home holds these products, in this order. */
 async function expectRecentlyViewed(page: Page, ids: string[]): Promise<void> {
   const row = page.getByTestId('recently-viewed');
+  await scrollHomeTo(page, row);
   await row.waitFor({ timeout: 15000 });
   await row.scrollIntoViewIfNeeded();
   await until(

@@ -1,6 +1,6 @@
 // Opening the app's screens by their address and telling which one is shown, for the journeys
 // over every screen.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { JourneyContext } from './journeys';
 
@@ -14,6 +14,20 @@ export function origin({ sandbox }: JourneyContext): string {
 export async function open(context: JourneyContext, path: string): Promise<void> {
   await context.page.goto(`${origin(context)}${path}`);
   await context.page.getByTestId('app-frame').waitFor({ timeout: 20000 });
+}
+
+/**
+ * The home draws its sections below the first screen as the customer scrolls to them: scrolls
+ * the home down, step by step, until `target` is in the page.
+ */
+export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
+  const home = page.getByTestId('home-screen').last();
+  await home.waitFor({ timeout: 20000 });
+  for (let step = 0; step < 40 && (await target.count()) === 0; step++) {
+    await home.evaluate((node) => node.scrollBy(0, node.clientHeight / 2));
+    await page.waitForTimeout(100);
+  }
+  await target.first().waitFor({ state: 'attached' });
 }
 
 export function address(page: Page): string {

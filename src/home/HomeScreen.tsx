@@ -1,7 +1,7 @@
 // The home screen: the theme's home sections, one after another, wrapping to a new row when
 // a row is full (only narrow banners share a row). Drawn again whenever the theme changes.
 import { useIsFocused } from '@react-navigation/native';
-import { Component, memo, useMemo, useState, type ReactNode } from 'react';
+import { Component, memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContentLayout } from '../components/contentWidth';
@@ -15,6 +15,7 @@ import { CategoriesCarousel } from './CategoriesCarousel';
 import { firstPictureIndex } from './firstPicture';
 import { homeSections, type HomeSection } from './homeSections';
 import { ImageCarousel } from './ImageCarousel';
+import { ReachMark, useDrawnSections } from './sectionsInReach';
 import { ProductCarousel, ProductList } from './Showcases';
 import { Slideshow } from './Slideshow';
 import { FlashText, Separator, SocialNetworks, TextBlock } from './TextSections';
@@ -76,9 +77,16 @@ export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
   const sections = useMemo(() => (shown ? homeSections(theme) : []), [shown, theme]);
   const { width } = useContentLayout();
   const firstPicture = firstPictureIndex(sections);
+  const scrollView = useRef<ScrollView>(null);
+  const [drawn, drawOneMore] = useDrawnSections(sections);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="home-screen">
-      {sections.map((section, index) => (
+    <ScrollView
+      ref={scrollView}
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="home-screen"
+    >
+      {sections.slice(0, drawn).map((section, index) => (
         <View
           key={`${index}-${section.key}`}
           style={{ width: section.key === 'banner' ? bannerSize(section.banner, width).width : width }}
@@ -89,7 +97,9 @@ export function HomeScreen(_props: TabStackScreenProps<'Home'>) {
           </SectionBoundary>
         </View>
       ))}
-      {shown ? (
+      {drawn < sections.length ? (
+        <ReachMark key={drawn} scrollView={scrollView} onReached={drawOneMore} />
+      ) : shown ? (
         <View style={{ width }}>
           <RecentlyViewedCarousel />
         </View>

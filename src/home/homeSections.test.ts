@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../core/jsonRecord';
 import { mergeThemeOverDefault } from '../core/theme/mergeTheme';
-import { homeSections } from './homeSections';
+import { firstScreenSections, homeSections } from './homeSections';
 
 const home = (...sections: unknown[]) => mergeThemeOverDefault({ areas: [{ key: 'homeScreen', sections }] });
 const section = (key: string, fields: JsonRecord = {}) => ({ key, isVisible: true, ...fields });
@@ -169,5 +169,23 @@ describe('homeSections', () => {
   ])('shows half cards in a product list only for the view "grid" (%s)', (defaultView, halfCards) => {
     const [read] = homeSections(home(section('productList', { options: { defaultView } })));
     expect(read).toMatchObject({ halfCards });
+  });
+});
+
+describe('firstScreenSections', () => {
+  const keys = (...names: string[]) =>
+    homeSections(home(...names.map((name) => section(name, name === 'banner' ? { options: banner } : {}))));
+
+  it.each([
+    [
+      'up to and with the first showcase',
+      ['flashText', 'banner', 'productCarousel', 'separator', 'productList'],
+      3,
+    ],
+    ['a product list first', ['productList', 'productCarousel'], 1],
+    ['every section of a home without showcases', ['flashText', 'banner', 'separator'], 3],
+    ['nothing of an empty home', [], 0],
+  ])('holds %s', (_case, names, count) => {
+    expect(firstScreenSections(keys(...names))).toBe(count);
   });
 });

@@ -113,6 +113,14 @@ export type HomeSection =
 
 export type HomeSectionKey = HomeSection['key'];
 
+const SHOWCASES: ReadonlySet<HomeSectionKey> = new Set(['productCarousel', 'productList']);
+
+/** How many sections the home's first screen holds: up to and with the first showcase, or all. */
+export function firstScreenSections(sections: readonly HomeSection[]): number {
+  const showcase = sections.findIndex((section) => SHOWCASES.has(section.key));
+  return showcase < 0 ? sections.length : showcase + 1;
+}
+
 // Tray answers at most 50 products per request; a larger number would fail the whole showcase.
 const MAX_SHOWCASE_PRODUCTS = 50;
 
