@@ -21,10 +21,6 @@ const ANIMATED_LISTS_OMITTED = join(__dirname, 'src', 'core', 'animatedListOmitt
 // whole virtualised list, which only the screens after the home use.
 const ANIMATED_LISTS =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]components[\\/]Animated(FlatList|SectionList)\.js$/;
-const FLASH_LIST_REACT_NATIVE = join(__dirname, 'src', 'core', 'flashListReactNative.js');
-// Expo has already turned "react-native" into React Native Web's index by then.
-const REACT_NATIVE_AS_A_WHOLE = new Set(['react-native', 'react-native-web/dist/index']);
-const fromFlashList = (context) => /[\\/]@shopify[\\/]flash-list[\\/]/.test(context.originModulePath);
 // The web build draws with Preact's React layer, a sixth of React's renderer in size (see
 // src/core/webReact.js); the development server keeps React and its tools.
 const DRAWN_BY_PREACT = process.env.NODE_ENV === 'production';
@@ -43,8 +39,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   if (DRAWN_BY_PREACT && platform === 'web' && moduleName in REACT_ON_THE_WEB)
     return { type: 'sourceFile', filePath: REACT_ON_THE_WEB[moduleName] };
-  if (REACT_NATIVE_AS_A_WHOLE.has(moduleName) && platform === 'web' && fromFlashList(context))
-    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
   if (moduleName in ZOD_STAND_INS && !fromPackage(context))
     return { type: 'sourceFile', filePath: ZOD_STAND_INS[moduleName] };
   const target = moduleName.startsWith(STORE_PREFIX)

@@ -1,7 +1,6 @@
 // The product grid of the product list and the search results: pages through Tray's products,
 // sorts by an action sheet, filters through the filter screen and switches between two
 // columns of half cards and one column of full cards.
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   useCallback,
   useEffect,
@@ -22,6 +21,7 @@ import { CardSkeletonRows } from '../components/Skeletons';
 import { useActionSheet } from '../platform/actionSheet';
 import type { TrayProduct } from './catalogTypes';
 import { fetchGridPage } from './gridPage';
+import { GridList, type GridListHandle } from '../components/GridList';
 import {
   gridReducer,
   gridRequestKey,
@@ -71,7 +71,7 @@ export function ProductGrid({
   const [showFilterModal, setShowFilterModal] = useState(false);
   const showSheet = useActionSheet();
   const { columns } = useContentLayout();
-  const listView = useRef<FlashListRef<TrayProduct>>(null);
+  const listView = useRef<GridListHandle>(null);
 
   // Each request has a key of its own: the hook keeps only the answer for the newest, so the
   // list never shows the results of a sort no longer chosen, nor of a grid that has gone.
@@ -110,7 +110,7 @@ export function ProductGrid({
   };
 
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<TrayProduct>) => {
+    ({ item, index }: { item: TrayProduct; index: number }) => {
       // The first cards hold the screen's largest picture: fetched at once, not when laid out.
       const eager = index < EAGER_CARDS;
       return showHalfCards ? (
@@ -163,7 +163,7 @@ export function ProductGrid({
   }
 
   return (
-    <FlashList
+    <GridList
       ref={listView}
       // Built anew in the other shape, from its top, when the view changes.
       key={showHalfCards ? `grid-${columns}` : 'list'}

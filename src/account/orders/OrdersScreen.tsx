@@ -1,9 +1,9 @@
 // The logged-in customer's orders, newest first, one page at a time: the next page is asked
 // for only once the last one has arrived, so no page is ever appended twice.
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { GridList } from '../../components/GridList';
 import { LoadError } from '../../components/LoadError';
 import { devLog } from '../../core/devLog';
 import { useScreenData } from '../../core/screenData/useScreenData';
@@ -93,7 +93,7 @@ export function OrdersScreen({ navigation }: TabStackScreenProps<'Orders'>) {
     ) : null;
 
   return (
-    <FlashList
+    <GridList
       data={orders}
       keyExtractor={(order, index) => `${order.id}-${index}`}
       renderItem={({ item }) => (
