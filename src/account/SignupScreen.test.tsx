@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { withCapturedDialogs } from '../../jest/dialogs';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../jest/testSandbox';
+import { waitUntilGone } from '../../jest/waits';
 import type { AppStore } from '../core/store';
 import { customersTrayService } from './customersTrayService';
 import { CPF_TAKEN_MESSAGE, EMAIL_TAKEN_MESSAGE, SIGNUP_FAILED_MESSAGE } from './customersTrayActions';
@@ -17,7 +18,7 @@ async function openSignUp(generalSettings: Record<string, unknown> = {}): Promis
   fireEvent.press(screen.getByRole('link', { name: 'Não possui conta? Cadastre-se aqui' }));
   await waitFor(() => expect(headerTitle()).toHaveTextContent('Cadastro'));
   // The header is drawn before the screen's own chunk is.
-  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+  await waitUntilGone('screen-loading');
   return store;
 }
 

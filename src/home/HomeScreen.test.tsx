@@ -7,6 +7,7 @@ import { Dimensions, Linking } from 'react-native';
 import { screenDataSettled } from '../../jest/screenData';
 import { withTestSandbox } from '../../jest/testSandbox';
 import { storeWithStoreDocument } from '../../jest/testStore';
+import { waitForCount, waitUntilGone } from '../../jest/waits';
 import { MAX_ATTEMPTS } from '../api/requestOptions';
 import type { JsonRecord } from '../core/jsonRecord';
 import { themeDocument, type ThemeParts } from '../core/theme/testing/themeDocument';
@@ -293,7 +294,7 @@ describe('what the home draws', () => {
         times: MAX_ATTEMPTS,
       });
       await home([{ key, isVisible: true, options }]);
-      await waitFor(() => expect(screen.queryByTestId('card-skeleton')).toBeNull());
+      await waitUntilGone('card-skeleton');
       expect(screen.getByText('Mais vendidos')).toBeOnTheScreen();
       expect(screen.getByText(SHOWCASE_LOAD_FAILED)).toBeOnTheScreen();
       expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(0);
@@ -301,7 +302,7 @@ describe('what the home draws', () => {
 
       fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
       await screenDataSettled();
-      await waitFor(() => expect(screen.getAllByTestId(/^product-card-/)).toHaveLength(2));
+      await waitForCount(() => screen.queryAllByTestId(/^product-card-/), 2);
       expect(screen.queryByText(SHOWCASE_LOAD_FAILED)).toBeNull();
     },
   );

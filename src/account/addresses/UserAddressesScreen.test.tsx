@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { withCapturedDialogs } from '../../../jest/dialogs';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../../jest/testSandbox';
+import { waitForCount, waitUntilGone } from '../../../jest/waits';
 import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import { loggedInStore, renderAccountScreen } from '../testing/accountHarness';
 import { UserAddressesScreen } from './UserAddressesScreen';
@@ -26,7 +27,7 @@ async function showAddresses(customerId?: string) {
     UserAddresses: UserAddressesScreen,
     UserAddressForm: UserAddressFormScreen,
   });
-  await waitFor(() => expect(screen.queryByTestId('addresses-loading')).toBeNull());
+  await waitUntilGone('addresses-loading');
 }
 
 function type(testID: string, text: string) {
@@ -95,7 +96,7 @@ describe('addresses screen', () => {
     await showAddresses();
     expect(screen.getByText('Não foi possível carregar os endereços.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    await waitFor(() => expect(cards()).toHaveLength(2));
+    await waitForCount(cards, 2);
   });
 });
 
@@ -126,7 +127,7 @@ describe('new address', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Salvar' }));
 
     // The save and the list's reload are two sandbox round trips, which a busy machine can slow past 1 s.
-    await waitFor(() => expect(cards()).toHaveLength(3), { timeout: 5000 });
+    await waitForCount(cards, 3, { timeout: 5000 });
     expect(cardLines(cards()[0])).toEqual([
       'Rua da Bahia 1148',
       'Lourdes - CEP 30110-012',

@@ -4,6 +4,7 @@ import { MAX_ATTEMPTS } from '../../api/requestOptions';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../../jest/testSandbox';
 import { loggedInStore, renderAccountScreen } from '../testing/accountHarness';
 import { captureAlerts } from '../../../jest/alerts';
+import { waitUntilGone } from '../../../jest/waits';
 import { BUY_AGAIN_FAILED } from './buyAgain';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
@@ -13,7 +14,7 @@ async function showOrder(orderId: string) {
   const store = await loggedInStore();
   sandbox().clearRequests();
   renderAccountScreen(store, 'OrderDetails', { orderId }, { OrderDetails: OrderDetailsScreen });
-  await waitFor(() => expect(screen.queryByTestId('order-loading')).toBeNull());
+  await waitUntilGone('order-loading');
 }
 
 async function showOrderIn(orderId: string) {

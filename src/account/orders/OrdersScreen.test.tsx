@@ -10,6 +10,7 @@ import { listOf } from '../../core/values';
 import { withCapturedDialogs } from '../../../jest/dialogs';
 import { copiedText, resetClipboard } from '../../../jest/doubles/expoClipboard';
 import { trayRequestLines, withTestSandbox as startFileSandbox } from '../../../jest/testSandbox';
+import { waitUntilGone } from '../../../jest/waits';
 import { loggedInStore, renderAccountScreen } from '../testing/accountHarness';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrdersScreen } from './OrdersScreen';
@@ -41,7 +42,7 @@ async function showOrders(customerId?: string) {
   const store = await loggedInStore(customerId);
   sandbox().clearRequests();
   renderAccountScreen(store, 'Orders', undefined, { Orders: OrdersScreen, OrderDetails: OrderDetailsScreen });
-  await waitFor(() => expect(screen.queryByTestId('orders-loading')).toBeNull());
+  await waitUntilGone('orders-loading');
   // The list draws its cards over a few passes; the tests press cards down to the fifth.
   if (customerId === undefined && screen.queryByTestId('orders-error') === null) {
     await screen.findByTestId('order-9011');
