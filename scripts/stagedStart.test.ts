@@ -91,8 +91,9 @@ describe('the first script run in short tasks', () => {
     expect(natural.ran).toEqual([5, 3, 1, 4, 2, 0]);
     expect(staged.ran).toEqual(natural.ran);
     expect(natural.tasks).toBe(1);
-    // 5 ms a module, 8 ms a task: two of the entry's four a task, the entry right after them.
-    expect(staged.tasks).toBe(2);
+    // The script's own task runs none; then 5 ms a module, 8 ms a task: two of the entry's four
+    // a task, the entry right after them.
+    expect(staged.tasks).toBe(3);
     expect(staged.failure).toBeUndefined();
     // Modules defined later (a chunk fetched afterwards) are defined as usual, and nothing is left behind.
     expect(Object.keys(staged.scope).filter((name) => name.startsWith('__vendara'))).toEqual([]);
@@ -126,8 +127,9 @@ describe('the first script run in short tasks', () => {
     }
     expect(arrived).toBe('loaded');
     expect(page.ran.slice(-3)).toEqual([10, 11, 9]);
-    // Three modules of 5 ms, 8 ms a task: two in the task the chunk arrived in, one in the next.
-    expect(page.tasks - before).toBe(1);
+    // Three modules of 5 ms, 8 ms a task: none in the task the chunk arrived in, two in the
+    // next, one in the one after.
+    expect(page.tasks - before).toBe(2);
   });
 
   it.each([

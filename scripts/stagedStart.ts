@@ -61,15 +61,20 @@ function stagedEntry(entry: number): string {
     return order;
   }
   function runInTasks(order, done) {
-    (function step() {
+    function step() {
       // A module that fails fails again, the same way, where it is required.
       for (var until = Date.now() + ${TASK_BUDGET_MS}; order.length > 0 && Date.now() < until; ) {
         try { __r(order.shift()); } catch (error) {}
       }
       if (order.length === 0) return done();
-      queued.push(step);
-      channel.port2.postMessage(0);
-    })();
+      later(step);
+    }
+    // Not in the task that compiled the script: that task is long enough already.
+    later(step);
+  }
+  function later(task) {
+    queued.push(task);
+    channel.port2.postMessage(0);
   }
   function stagingChunks() {
     var name = (scope.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
