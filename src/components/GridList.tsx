@@ -1,13 +1,16 @@
 // A long list on the web (the product grid, the orders): its rows in a scroll view, drawn in
 // one pass. A recycling list measures its box and its cells after each drawing and draws again
 // with what it found, two more drawings of every card before the first page stands still; the
-// browser lays out a few pages of rows as fast by itself, and keeps a scrolled page in place.
+// browser lays out rows as fast by itself, and keeps a scrolled page in place. The first rows
+// are drawn at once, the others a few at a time as the customer scrolls near them, so that a
+// page that arrives is never drawn in one long task on a slow phone.
 import {
   forwardRef,
   memo,
   useCallback,
   useImperativeHandle,
   useRef,
+  useState,
   type ForwardedRef,
   type ReactElement,
 } from 'react';
@@ -18,12 +21,19 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { contentMark, gridRows, isNearEnd, sameCells, type GridCell } from './gridRows';
+import { ReachMark } from './ReachMark';
 import type { GridListHandle, GridListProps } from './gridListTypes';
 
 export type { GridListHandle, GridListProps } from './gridListTypes';
+
+/** Items drawn at once: a phone's first screen and the next, or a wide window's. */
+const FIRST_ITEMS = 12;
+/** Rows drawn at each step after them. */
+const ROWS_A_STEP = 1;
 
 function GridListWith<T>(
   {
@@ -46,6 +56,21 @@ function GridListWith<T>(
   // does, however often the customer scrolls within the last screen.
   const reportedFor = useRef<string | null>(null);
   const mark = contentMark(data);
+  const rows = gridRows(data, numColumns);
+  const [reached, setReached] = useState(0);
+  // A new first product (a new sort, a new filter) starts from the first rows again.
+  const [startedWith, setStartedWith] = useState<T | undefined>(data[0]);
+  if (data[0] !== startedWith) {
+    setStartedWith(data[0]);
+    setReached(0);
+  }
+  const firstRows = Math.ceil(FIRST_ITEMS / Math.max(1, numColumns));
+  const drawnRows = Math.min(rows.length, Math.max(firstRows, reached));
+  const allDrawn = drawnRows === rows.length;
+  const drawMore = useCallback(
+    () => setReached((count) => Math.max(count, drawnRows + ROWS_A_STEP)),
+    [drawnRows],
+  );
   const viewport = useRef(0);
   const content = useRef(0);
   const offset = useRef(0);
@@ -55,7 +80,8 @@ function GridListWith<T>(
   }));
 
   const reportEnd = useCallback(() => {
-    if (!onEndReached || viewport.current === 0 || content.current === 0) return;
+    // The end is the end of the products, not of the rows drawn so far.
+    if (!allDrawn || !onEndReached || viewport.current === 0 || content.current === 0) return;
     const near = isNearEnd({
       offset: offset.current,
       viewport: viewport.current,
@@ -65,7 +91,7 @@ function GridListWith<T>(
     if (!near || reportedFor.current === mark) return;
     reportedFor.current = mark;
     onEndReached();
-  }, [mark, onEndReached, onEndReachedThreshold]);
+  }, [allDrawn, mark, onEndReached, onEndReachedThreshold]);
 
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -96,7 +122,7 @@ function GridListWith<T>(
       onContentSizeChange={grew}
     >
       {ListHeaderComponent ?? null}
-      {gridRows(data, numColumns).map((cells) => (
+      {rows.slice(0, drawnRows).map((cells) => (
         <GridRow
           key={keyExtractor(cells[0].item, cells[0].index)}
           cells={cells}
@@ -105,6 +131,9 @@ function GridListWith<T>(
           keyExtractor={keyExtractor}
         />
       ))}
+      {allDrawn ? null : (
+        <ReachMark key={drawnRows} scrollView={scrollView} screensAhead={1} onReached={drawMore} />
+      )}
       {ListFooterComponent ?? null}
     </ScrollView>
   );
@@ -142,6 +171,10 @@ export const GridList = forwardRef(GridListWith) as <T>(
   props: GridListProps<T> & { ref?: ForwardedRef<GridListHandle> },
 ) => ReactElement;
 
+// A row away from the screen is neither laid out nor painted (the browser keeps its size once
+// drawn): a grid of hundreds of cards costs a new page no more than a short one.
+const offScreenSkipped = { contentVisibility: 'auto', containIntrinsicSize: 'auto 400px' } as ViewStyle;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  row: { flexDirection: 'row', ...offScreenSkipped },
 });
