@@ -2,14 +2,7 @@
 // paint: it is fetched at once and ahead of the others, even before the home draws.
 import type { RootState } from '../core/store';
 import { picturePreload } from '../platform/picturePreload';
-import { homeSections, type HomeSection } from './homeSections';
-
-/** Where the first section that shows a picture stands; -1 when none does. */
-export function firstPictureIndex(sections: readonly HomeSection[]): number {
-  return sections.findIndex(
-    (section) => section.key === 'banner' || (section.key === 'slideshow' && section.slides.length > 0),
-  );
-}
+import { firstPictureIndex, homeSections, type HomeSection } from './homeSections';
 
 export function firstPictureUrl(sections: readonly HomeSection[]): string | undefined {
   const section = sections[firstPictureIndex(sections)];

@@ -1,6 +1,6 @@
 import type { JsonRecord } from '../core/jsonRecord';
 import { mergeThemeOverDefault } from '../core/theme/mergeTheme';
-import { firstScreenSections, homeSections } from './homeSections';
+import { firstScreenSections, homeSections, leadSections } from './homeSections';
 
 const home = (...sections: unknown[]) => mergeThemeOverDefault({ areas: [{ key: 'homeScreen', sections }] });
 const section = (key: string, fields: JsonRecord = {}) => ({ key, isVisible: true, ...fields });
@@ -172,10 +172,10 @@ describe('homeSections', () => {
   });
 });
 
-describe('firstScreenSections', () => {
-  const keys = (...names: string[]) =>
-    homeSections(home(...names.map((name) => section(name, name === 'banner' ? { options: banner } : {}))));
+const keys = (...names: string[]) =>
+  homeSections(home(...names.map((name) => section(name, name === 'banner' ? { options: banner } : {}))));
 
+describe('firstScreenSections', () => {
   it.each([
     [
       'up to and with the first showcase',
@@ -187,5 +187,20 @@ describe('firstScreenSections', () => {
     ['nothing of an empty home', [], 0],
   ])('holds %s', (_case, names, count) => {
     expect(firstScreenSections(keys(...names))).toBe(count);
+  });
+});
+
+describe('leadSections', () => {
+  it.each([
+    ['up to and with the first picture', ['flashText', 'banner', 'productCarousel', 'banner'], 2],
+    ['the first showcase, when it comes before the first picture', ['productList', 'banner'], 1],
+    [
+      'the first screen of a home without pictures',
+      ['flashText', 'separator', 'productList', 'textBlock'],
+      3,
+    ],
+    ['nothing of an empty home', [], 0],
+  ])('holds %s', (_case, names, count) => {
+    expect(leadSections(keys(...names))).toBe(count);
   });
 });
