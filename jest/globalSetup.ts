@@ -8,8 +8,11 @@ function isFree(port: number): Promise<boolean> {
   });
 }
 
-const FIRST_BASE = 39300;
-const BASES = 200;
+// Below the ports the system hands out to outgoing connections (Linux from 32768, macOS and
+// Windows from 49152): a test's own requests to a sandbox take such a port each, and one may hold
+// a later file's sandbox port when it is about to listen.
+const FIRST_BASE = 20000;
+const BASES = 120;
 
 // Finds a run of free ports for the workers' sandboxes, so two test runs on one machine do not
 // collide. The search starts at a random run: two runs started together would otherwise both
