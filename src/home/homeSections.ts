@@ -115,12 +115,17 @@ export type HomeSectionKey = HomeSection['key'];
 
 const SHOWCASES: ReadonlySet<HomeSectionKey> = new Set(['productCarousel', 'productList']);
 
-/** How many sections the home's first screen holds: up to and with the first showcase, or all. */
 /** Where the first section that shows a picture stands; -1 when none does. */
 export function firstPictureIndex(sections: readonly HomeSection[]): number {
   return sections.findIndex(
     (section) => section.key === 'banner' || (section.key === 'slideshow' && section.slides.length > 0),
   );
+}
+
+/** How many sections the home's first screen holds: up to and with the first showcase, or all. */
+export function firstScreenSections(sections: readonly HomeSection[]): number {
+  const showcase = sections.findIndex((section) => SHOWCASES.has(section.key));
+  return showcase < 0 ? sections.length : showcase + 1;
 }
 
 /**
@@ -131,11 +136,6 @@ export function leadSections(sections: readonly HomeSection[]): number {
   const firstScreen = firstScreenSections(sections);
   const picture = firstPictureIndex(sections);
   return picture < 0 ? firstScreen : Math.min(firstScreen, picture + 1);
-}
-
-export function firstScreenSections(sections: readonly HomeSection[]): number {
-  const showcase = sections.findIndex((section) => SHOWCASES.has(section.key));
-  return showcase < 0 ? sections.length : showcase + 1;
 }
 
 // Tray answers at most 50 products per request; a larger number would fail the whole showcase.
