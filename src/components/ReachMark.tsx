@@ -1,6 +1,6 @@
 // A mark after what a scroll view has drawn so far: it says when the customer has scrolled
-// within reach of it, so that the next part is drawn only then. On the web only: the phones'
-// lists and screens draw what they need by themselves.
+// within reach of it, so that the next part is drawn only then. Drawn on the web only: the
+// phones' lists and screens draw what they need by themselves.
 import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 

@@ -5,6 +5,7 @@ import { Component, memo, useMemo, useRef, useState, type ReactNode } from 'reac
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useContentLayout } from '../components/contentWidth';
+import { ReachMark } from '../components/ReachMark';
 
 import { RecentlyViewedCarousel } from '../catalog/recentlyViewed/RecentlyViewedCarousel';
 import { useAppSelector } from '../core/store';
@@ -14,7 +15,7 @@ import { Banner, bannerSize } from './Banner';
 import { CategoriesCarousel } from './CategoriesCarousel';
 import { firstPictureIndex, homeSections, type HomeSection } from './homeSections';
 import { ImageCarousel } from './ImageCarousel';
-import { ReachMark, useDrawnSections } from './sectionsInReach';
+import { useDrawnSections } from './sectionsInReach';
 import { ProductCarousel, ProductList } from './Showcases';
 import { Slideshow } from './Slideshow';
 import { FlashText, Separator, SocialNetworks, TextBlock } from './TextSections';

@@ -20,6 +20,3 @@ export function useDrawnSections(sections: readonly HomeSection[]): [number, () 
   );
   return [drawn, drawOneMore];
 }
-
-// The mark after the drawn sections.
-export { ReachMark } from '../components/ReachMark';
