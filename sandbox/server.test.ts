@@ -1,11 +1,12 @@
 /** @jest-environment node */
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, crc32, gunzipSync, inflateSync } from 'node:zlib';
 
 import { faultsFromEnv } from './lib/faults';
+import { scriptHashSource } from './lib/inlineScripts';
 import { precompressWebBuild } from './lib/precompress';
 import { redactUrl } from './lib/redact';
 import { startSandbox, type Sandbox } from './server';
@@ -855,6 +856,34 @@ describe('web build', () => {
       await web.close();
       rmSync(root, { recursive: true, force: true });
     }
+  });
+});
+
+describe("the page's own first script", () => {
+  let root: string;
+  let web: Sandbox;
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'sandbox-page-script-'));
+    writeFileSync(join(root, 'index.html'), '<head><script>var started = 1;</script></head>');
+    web = await startSandbox({ port: 0, quiet: true, webRoot: root });
+  });
+  afterAll(async () => {
+    await web.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const scriptPolicy = async () =>
+    /script-src ([^;]*)/.exec(
+      (await callUrl(`${web.url}/`)).headers.get('content-security-policy') ?? '',
+    )?.[1];
+
+  it('runs by its hash, and a build written meanwhile brings its own', async () => {
+    expect(await scriptPolicy()).toBe(`'self' ${scriptHashSource('var started = 1;')}`);
+    const page = join(root, 'index.html');
+    writeFileSync(page, '<head><script>var started = 2;</script></head>');
+    // A later change than the file system's clock may tell apart from the first.
+    utimesSync(page, new Date(), new Date(Date.now() + 5000));
+    expect(await scriptPolicy()).toBe(`'self' ${scriptHashSource('var started = 2;')}`);
   });
 });
 

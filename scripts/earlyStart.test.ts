@@ -8,6 +8,7 @@ import { createAppStore } from '../src/appStore';
 import { apiFetcher } from '../src/api/apiFetcher';
 import { buildConfig } from '../src/core/buildConfig';
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
+import { inlineScriptHashSources } from '../sandbox/lib/inlineScripts';
 import { earlyStartScript, writeEarlyStart } from './earlyStart';
 
 // The page's side of it is the web's: tests otherwise run the phone's, which has none.
@@ -174,8 +175,7 @@ describe("the page's first script in the page", () => {
 
   /** What the page asks for once its first script has run at that address, before any paint. */
   function preloadsAt(pathname: string): string[] {
-    const root = exportWith(PAGE);
-    const script = readFileSync(join(root, writeEarlyStart(root, config)), 'utf8');
+    const script = /<script>([\s\S]*)<\/script>/.exec(buildWith(PAGE))?.[1] ?? '';
     const added: Record<string, string>[] = [];
     const page = {
       location: { pathname, origin: 'https://loja.example' },
@@ -200,14 +200,21 @@ describe("the page's first script in the page", () => {
     expect(preloadsAt(pathname)).toEqual(expected);
   });
 
-  it("comes first, and has the app's script fetched at once but started by it", () => {
+  it("comes first, in the page itself, and has the app's script fetched at once but started by it", () => {
     const html = buildWith(PAGE);
     expect(html).toMatch(
       new RegExp(
-        `<meta charset="utf-8" />\\s*<link rel="preload" href="${APP}" as="script" fetchpriority="low" />\\s*<script src="/early-start\\.[0-9a-f]+\\.js" async></script>`,
+        `<meta charset="utf-8" />\\s*<link rel="preload" href="${APP}" as="script" fetchpriority="low" />\\s*<script>\\(function`,
       ),
     );
     expect(html).not.toContain(`<script src="${APP}"`);
+  });
+
+  it('gives the hash under which the page lets its first script run', () => {
+    const root = exportWith(PAGE);
+    const source = writeEarlyStart(root, config);
+    expect(inlineScriptHashSources(readFileSync(join(root, 'index.html'), 'utf8'))).toEqual([source]);
+    expect(source).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/);
   });
 
   it("refuses a page that does not load the app's script", () => {

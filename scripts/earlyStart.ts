@@ -4,9 +4,9 @@
 // answers, the store document and its features with that token; once the document answers, its
 // theme. The app then takes their answers instead of sending the requests itself
 // (src/platform/earlyRequests), so its start does not wait for its own script to arrive and run.
-// A separate file, since the page's content security policy runs no inline script. The
-// sign-in's credentials are the ones the app's script carries.
-import { createHash } from 'node:crypto';
+// Written into the page itself, so that it runs as soon as the page is read instead of one
+// request later; the page's content security policy names it by its hash. The sign-in's
+// credentials are the ones the app's script carries.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -24,6 +24,7 @@ import { parseBuildConfig } from '../src/core/buildConfigRecord';
 import { isRecord } from '../src/core/values';
 import { apiCacheMode } from '../src/platform/answerCache';
 import { COMING_REQUESTS, EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
+import { scriptHashSource } from '../sandbox/lib/inlineScripts';
 import { minifiedScript } from './minifiedScript';
 import { WEB_SCRIPTS_FOLDER } from './storeFolders';
 
@@ -149,7 +150,10 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
 `;
 }
 
-/** Writes the script under a name of its content and points the page at it, early in its head. */
+/**
+ * Writes the script into the page, early in its head. Completes with the source expression that
+ * the page's content security policy must name for it to run.
+ */
 export function writeEarlyStart(root: string, config: EarlyStartConfig): string {
   const index = join(root, 'index.html');
   const html = readFileSync(index, 'utf8');
@@ -163,18 +167,17 @@ export function writeEarlyStart(root: string, config: EarlyStartConfig): string 
   const script = minifiedScript(
     appStartAfterPaint(appScript, `/${WEB_SCRIPTS_FOLDER}/${laterScreens}`) + earlyStartScript(config),
   );
-  const name = `early-start.${createHash('md5').update(script).digest('hex')}.js`;
-  writeFileSync(join(root, name), script);
+  if (/<\/script|<!--/i.test(script)) throw new Error("the page's first script would end its own element");
   // The app's script is the larger and the later needed: asked for first, it is not left waiting
   // for a free connection behind the page's pictures and fonts.
-  const tags = `<link rel="preload" href="${appScript}" as="script" fetchpriority="low" />\n    <script src="/${name}" async></script>`;
+  const tags = `<link rel="preload" href="${appScript}" as="script" fetchpriority="low" />\n    <script>${script}</script>`;
   writeFileSync(
     index,
     html
       .replace(APP_SCRIPT_TAG, '')
-      .replace('<meta charset="utf-8" />', `<meta charset="utf-8" />\n    ${tags}`),
+      .replace('<meta charset="utf-8" />', () => `<meta charset="utf-8" />\n    ${tags}`),
   );
-  return name;
+  return scriptHashSource(script);
 }
 
 function buildConfigOfStore(): EarlyStartConfig {
@@ -196,5 +199,5 @@ function buildConfigOfStore(): EarlyStartConfig {
 if (require.main === module) {
   const root = process.argv[2];
   if (root === undefined) throw new Error('usage: earlyStart.ts <web build folder>');
-  console.log(`Pedido antecipado: ${writeEarlyStart(root, buildConfigOfStore())}`);
+  console.log(`Primeiro script da página (script-src): ${writeEarlyStart(root, buildConfigOfStore())}`);
 }

@@ -9,6 +9,7 @@ import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 
+import { pageScriptHashes } from '../lib/inlineScripts';
 import { isReservedPath } from '../lib/paths';
 
 const NO_BUILD_PAGE = `<!doctype html>
@@ -26,15 +27,21 @@ const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.(br|gz))?$/i;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
+type PolicySource = string | (() => string);
+
 /**
  * Only the app's own origin, and the payment host for the checkout frame and its forms. The
  * store's pages, its pictures and both APIs are on the app's origin here. React Native Web
- * writes its styles at run time, hence inline styles.
+ * writes its styles at run time, hence inline styles. Of inline scripts, only the page's own
+ * first script runs, named by its hash.
  */
-export function webBuildPolicy(paymentOrigin: string): Record<string, string[]> {
+export function webBuildPolicy(
+  paymentOrigin: string,
+  pageScripts: () => string[] = () => [],
+): Record<string, PolicySource[]> {
   return {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': [() => ["'self'", ...pageScripts()].join(' ')],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
@@ -61,7 +68,13 @@ export const webRoutes: FastifyPluginAsync<{ webRoot: string | null; paymentOrig
   const hasBuild = webRoot !== null && existsSync(join(webRoot, 'index.html'));
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: webBuildPolicy(paymentOrigin) },
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: webBuildPolicy(
+        paymentOrigin,
+        webRoot === null ? undefined : pageScriptHashes(join(webRoot, 'index.html')),
+      ),
+    },
     frameguard: { action: 'sameorigin' },
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     // Payment pages open in a window of their own; the app keeps no hold on it, but may open it.
