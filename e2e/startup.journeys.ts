@@ -43,9 +43,11 @@ export const startupJourneys: Journey[] = [
           paths[2] === `GET ${store}` &&
           second.filter(isTheme).length === 1 &&
           besideTheme.every((path) => second.includes(path)) &&
+          // The page sends the configuration, and the app takes its answer rather than ask again.
+          paths.filter((path) => path === besideTheme[1]).length === 1 &&
           afterThem.includes('GET /tray/web_api/categories/tree') &&
           afterThem.includes('GET /tray/web_api/products'),
-        `one start sends the store document (refused), sign-in, store document, then the theme, features and configuration side by side, then the categories and the showcases; sent: ${paths.join(', ')}`,
+        `one start sends the store document (refused), sign-in, store document, then the theme, features and configuration side by side (the configuration once), then the categories and the showcases; sent: ${paths.join(', ')}`,
       );
     },
   },

@@ -7,6 +7,9 @@ import { withTestSandbox } from '../jest/testSandbox';
 import { createAppStore } from '../src/appStore';
 import { apiFetcher } from '../src/api/apiFetcher';
 import { buildConfig } from '../src/core/buildConfig';
+import { configTrayService } from '../src/core/settings/configTrayService';
+import type { StoreDocument } from '../src/core/settings/storeDocument';
+import { currentStore } from '../src/core/storeAccess';
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
 import { inlineScriptHashSources } from '../sandbox/lib/inlineScripts';
 import { earlyStartScript, writeEarlyStart } from './earlyStart';
@@ -58,11 +61,14 @@ describe("the page's early requests", () => {
 
   it("are the app's first ones: the app takes their answers instead of sending them again", async () => {
     runEarlyScript(buildConfig.TRAY_STORE_ID);
-    const document = (await apiFetcher(STORE_PATH)) as { activeTheme: string };
+    const document = (await apiFetcher(STORE_PATH)) as StoreDocument & { activeTheme: string };
     await apiFetcher(`${STORE_PATH}/features`);
     await apiFetcher(`${STORE_PATH}/themes/${encodeURIComponent(document.activeTheme)}`);
+    currentStore().dispatch({ type: 'SET_STORE_DATA', payload: document });
+    await expect(configTrayService.getStoreConfiguration()).resolves.not.toHaveLength(0);
     // The refused store document and the sign-in go out side by side, in either order; the
-    // page sends the rest once it has the token, then the theme the document names.
+    // page sends the rest once it has the token, then the theme the document names and the
+    // Tray configuration at the document's Tray address, with its token.
     const calls = vendaraCalls();
     expect(calls.slice(0, 2).sort()).toEqual([
       `GET /vendara/v1/${STORE_PATH} 401`,
@@ -72,10 +78,35 @@ describe("the page's early requests", () => {
       `GET /vendara/v1/${STORE_PATH} 200`,
       `GET /vendara/v1/${STORE_PATH}/features 200`,
     ]);
-    expect(calls.slice(4)).toEqual([
+    expect(calls.slice(4).sort()).toEqual([
+      'GET /tray/web_api/configuration 200',
       `GET /vendara/v1/${STORE_PATH}/themes/${encodeURIComponent(document.activeTheme)} 200`,
     ]);
     expect(scope[EARLY_REQUESTS_GLOBAL]).toEqual([]);
+  });
+
+  it.each([
+    ['an inactive store', { isActive: false }],
+    ['a document without the Tray address', { storeApiUrl: '' }],
+    ['a document without the Tray token', { accessToken: null }],
+  ])('send nothing to Tray for %s', async (_case, fields) => {
+    const sent: string[] = [];
+    const document = {
+      activeTheme: 'tema',
+      isActive: true,
+      storeApiUrl: 'https://loja.example/web_api',
+      accessToken: 'tray-token',
+      ...fields,
+    };
+    const fetchOfPage = (url: string) => {
+      sent.push(url);
+      const body = url.endsWith('signin') ? { token: 'vendara-token' } : document;
+      return Promise.resolve(new Response(JSON.stringify(body), { status: 200 }));
+    };
+    runEarlyScript(buildConfig.TRAY_STORE_ID, fetchOfPage as unknown as typeof fetch);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent.filter((url) => url.includes('/themes/'))).toHaveLength(1);
+    expect(sent.filter((url) => url.includes('web_api'))).toEqual([]);
   });
 
   it('that failed are sent again by the app', async () => {

@@ -1,9 +1,10 @@
 // The page's first script. It starts the app's script once the page has painted, and sends the
-// start's Vendara requests, which depend on nothing the app computes: the store document, sent
-// with an empty token and refused, and the sign-in of the build's API user; once the sign-in
-// answers, the store document and its features with that token; once the document answers, its
-// theme. The app then takes their answers instead of sending the requests itself
-// (src/platform/earlyRequests), so its start does not wait for its own script to arrive and run.
+// start's requests that depend on nothing the app computes: the store document, sent with an
+// empty token and refused, and the sign-in of the build's API user; once the sign-in answers,
+// the store document and its features with that token; once the document answers, its theme and
+// the store's Tray configuration, at the Tray address and with the token the document gives. The
+// app then takes their answers instead of sending the requests itself (src/platform/
+// earlyRequests), so its start does not wait for its own script to arrive and run.
 // Written into the page itself, so that it runs as soon as the page is read instead of one
 // request later; the page's content security policy names it by its hash. The sign-in's
 // credentials are the ones the app's script carries.
@@ -20,6 +21,7 @@ import {
   vendaraThemePath,
   type VendaraApiUser,
 } from '../src/api/vendaraRequestParts';
+import { TRAY_CONFIGURATION_PATH, withAccessToken } from '../src/api/trayRequestParts';
 import { parseBuildConfig } from '../src/core/buildConfigRecord';
 import { isRecord } from '../src/core/values';
 import { apiCacheMode } from '../src/platform/answerCache';
@@ -106,12 +108,14 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
   function urlOf(path) {
     return base + '/' + path;
   }
-  function send(path, init) {
-    var url = urlOf(path);
+  function sendTo(url, init) {
     var answer = fetch(url, init);
     answer.catch(function () {});
     sent.push({ url: url, init: init, answer: answer });
     return answer;
+  }
+  function send(path, init) {
+    return sendTo(urlOf(path), init);
   }
   function bodyOf(answer) {
     return answer.then(function (response) {
@@ -136,16 +140,28 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
       send(${JSON.stringify(vendaraFeaturesPath(storePath))}, init);
       return storeAnswer.then(function (store) {
         var theme = store && store.activeTheme;
-        if (typeof theme === 'string' && theme !== '') {
-          send(filled(${JSON.stringify(vendaraThemePath(storePath, MARK))}, encodeURIComponent(theme)), init);
-        }
+        if (typeof theme !== 'string' || theme === '') return;
+        send(filled(${JSON.stringify(vendaraThemePath(storePath, MARK))}, encodeURIComponent(theme)), init);
+        // The app asks an inactive store for nothing more, and without these for nothing of Tray.
+        var active = store.isActive;
+        if (active === false || active === null || active === 0 || active === '') return;
+        var trayApi = store.storeApiUrl;
+        var trayToken = store.accessToken;
+        if (typeof trayApi !== 'string' || trayApi === '' || typeof trayToken !== 'string') return;
+        sendTo(trayApi + filled(${JSON.stringify(withAccessToken(TRAY_CONFIGURATION_PATH, MARK))}, trayToken), {
+          cache: ${JSON.stringify(apiCacheMode)},
+        });
       });
     })
     .catch(function () {})
     .then(function () {
       delete sent[${JSON.stringify(COMING_REQUESTS)}];
     });
-  sent[${JSON.stringify(COMING_REQUESTS)}] = { within: urlOf(${JSON.stringify(storePath)}), settled: chain };
+  sent[${JSON.stringify(COMING_REQUESTS)}] = {
+    within: urlOf(${JSON.stringify(storePath)}),
+    holding: [${JSON.stringify(TRAY_CONFIGURATION_PATH)}],
+    settled: chain,
+  };
 })();
 `;
 }

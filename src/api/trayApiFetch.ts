@@ -9,11 +9,8 @@ import { TrayRefusal } from './apiFailure';
 import { authTrayService } from './authTrayService';
 import type { RequestOptions } from './requestOptions';
 import { sendResilient, type Credential } from './resilientRequest';
+import { withAccessToken } from './trayRequestParts';
 import { asWrite, keptForSession, sharedInSession, sharedSinceLastWrite } from './session';
-
-function withAccessToken(address: string, token: string): string {
-  return `${address}${address.includes('?') ? '&' : '?'}access_token=${token}`;
-}
 
 const trayToken = () => currentStore().getState().SettingsReducer.accessToken;
 

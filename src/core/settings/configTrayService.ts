@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 
 import { trayApiFetch } from '../../api/trayApiFetch';
+import { TRAY_CONFIGURATION_PATH } from '../../api/trayRequestParts';
 import { decodeAnswer } from '../answers';
 
 // An entry that is no record reads as one without a configuration, which the settings skip.
@@ -24,11 +25,8 @@ export type TrayConfigurationEntry = z.output<typeof configurationEntrySchema>;
 export const configTrayService = {
   /** The store's Tray settings that decide which products the app lists. */
   async getStoreConfiguration(): Promise<TrayConfigurationEntry[]> {
-    const answer = await trayApiFetch(
-      '/configuration?registry=estoque_venda,sem_estoque,sem_imagem,sem_preco,show_category_without_product',
-      // A start tried again after a failure keeps what the first try learnt.
-      { keepForSession: true },
-    );
+    // A start tried again after a failure keeps what the first try learnt.
+    const answer = await trayApiFetch(TRAY_CONFIGURATION_PATH, { keepForSession: true });
     return decodeAnswer(storeConfigurationAnswerSchema, answer).Configurations;
   },
 };

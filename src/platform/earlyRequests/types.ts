@@ -13,9 +13,10 @@ export type EarlyRequestService = {
 
 /**
  * What the page leaves beside its requests while it is still to send some: the addresses
- * below `within`, and a promise settled once it has sent all it will.
+ * below `within`, those that hold one of the paths in `holding` (on a host that an answer
+ * names), and a promise settled once it has sent all it will.
  */
-export type ComingRequests = { within: string; settled: PromiseLike<unknown> };
+export type ComingRequests = { within: string; holding?: string[]; settled: PromiseLike<unknown> };
 
 /** The property of the page's list of requests under which it leaves that. */
 export const COMING_REQUESTS = 'coming';

@@ -56,24 +56,34 @@ describe('the early requests of the page', () => {
 
   describe('that the page may still send', () => {
     const THEME = `${URL}/themes/outono`;
+    const SETTINGS_PATH = '/configuration?registry=estoque';
     const GET = { method: 'GET', headers: HEADERS };
 
-    /** A page that has said it will send requests below the store's address, and when it is done. */
+    /**
+     * A page that has said it will send requests below the store's address and one holding the
+     * settings' path, and when it is done.
+     */
     function pageStillSending() {
       const entries: unknown[] = [];
       let done!: () => void;
       const settled = new Promise<void>((resolve) => (done = resolve));
-      Object.assign(entries, { [COMING_REQUESTS]: { within: URL, settled } });
+      Object.assign(entries, { [COMING_REQUESTS]: { within: URL, holding: [SETTINGS_PATH], settled } });
       return { entries, requests: pageWith(entries), done };
     }
 
-    it('waits for the page to send one, and takes its answer', async () => {
+    it.each([
+      ['below the store', THEME],
+      [
+        'holding the path, on a host of an answer',
+        `https://loja.example/web_api${SETTINGS_PATH}&access_token=t`,
+      ],
+    ])('waits for the page to send one %s, and takes its answer', async (_case, url) => {
       const page = pageStillSending();
-      const answer = page.requests.take(THEME, GET);
-      const theme = { url: THEME, init: GET, answer: Promise.resolve(new Response('{"id":1}')) };
-      page.entries.push(theme);
+      const answer = page.requests.take(url, GET);
+      const sent = { url, init: GET, answer: Promise.resolve(new Response('{"id":1}')) };
+      page.entries.push(sent);
       page.done();
-      await expect(answer).resolves.toBe(await theme.answer);
+      await expect(answer).resolves.toBe(await sent.answer);
     });
 
     it('fails, for the caller to send its own, when the page did not send it', async () => {

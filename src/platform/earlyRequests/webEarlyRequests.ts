@@ -53,10 +53,14 @@ function takeSame(sent: unknown[], url: string, init: RequestInit): EarlyRequest
   return index < 0 ? undefined : (sent.splice(index, 1) as EarlyRequest[])[0];
 }
 
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+
 function comingOf(sent: unknown[]): ComingRequests | undefined {
   const coming: unknown = Reflect.get(sent, COMING_REQUESTS);
   return isRecord(coming) &&
     typeof coming.within === 'string' &&
+    (coming.holding === undefined || isTextList(coming.holding)) &&
     isRecord(coming.settled) &&
     typeof coming.settled.then === 'function'
     ? (coming as ComingRequests)
@@ -64,6 +68,9 @@ function comingOf(sent: unknown[]): ComingRequests | undefined {
 }
 
 const isWithin = (url: string, address: string) => url === address || url.startsWith(`${address}/`);
+
+const isComing = (url: string, coming: ComingRequests) =>
+  isWithin(url, coming.within) || (coming.holding ?? []).some((path) => url.includes(path));
 
 export class NotSentEarly extends Error {
   constructor() {
@@ -80,7 +87,7 @@ export function createEarlyRequests(scope: () => Record<string, unknown>): Early
       const taken = takeSame(sent, url, init);
       if (taken) return Promise.resolve(taken.answer);
       const coming = comingOf(sent);
-      if (coming === undefined || !isWithin(url, coming.within)) return undefined;
+      if (coming === undefined || !isComing(url, coming)) return undefined;
       // The page sends some requests once an answer of its own is in, which the app may have
       // read first. A page that takes too long is waited for once: its requests then go out.
       let timer: ReturnType<typeof setTimeout> | undefined;

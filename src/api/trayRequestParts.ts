@@ -1,0 +1,11 @@
+// Parts of a Tray API request shared by the app and the web page's early requests
+// (scripts/earlyStart.ts), which must send the Tray configuration exactly as the app does.
+
+/** Tray takes its access token as a query parameter. */
+export function withAccessToken(address: string, token: string): string {
+  return `${address}${address.includes('?') ? '&' : '?'}access_token=${token}`;
+}
+
+/** The store's Tray settings that decide which products the app lists. */
+export const TRAY_CONFIGURATION_PATH =
+  '/configuration?registry=estoque_venda,sem_estoque,sem_imagem,sem_preco,show_category_without_product';
