@@ -14,9 +14,9 @@ const RUNS = 5;
 const FRAME_MS = 1000 / 60;
 const TIMEOUT_MS = 30_000;
 // Store document (refused: the first start has no token) beside the sign-in; store document;
-// then the theme, with the Tray configuration, the features and the categories beside it: three
-// round trips in a row that nothing can overlap (the page itself sends the Vendara ones), and
-// the set-up is done and the frame may run.
+// then the theme, with the Tray configuration and the features beside it: three round trips in
+// a row that nothing can overlap (the page itself sends them), and the set-up is done and the
+// frame may run.
 const SET_UP_ROUND_TRIPS = 3;
 // The showcases need the theme and the products the Tray configuration lets through: one more
 // round trip, and a frame, before their first price.
@@ -121,11 +121,11 @@ async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
       page.evaluate(
         `performance.getEntriesByType('resource').find((entry) => entry.name.includes('${part}')).startTime`,
       ) as Promise<number>;
-    // The page itself sends the start's Vendara requests (the refused store document, the
-    // sign-in, then the store document, its features and its theme); the app's script sends the
-    // Tray configuration once it has read the store document.
+    // The page itself sends the start's requests that need only the store document (the refused
+    // store document, the sign-in, then the store document, its features, its theme and the
+    // Tray configuration); the app's script sends the categories once the configuration is in.
     const firstRequest = await requestStart('/vendara/');
-    const scriptRequest = await requestStart('/tray/web_api/configuration');
+    const scriptRequest = await requestStart('/tray/web_api/categories/tree');
 
     // The same device again: a new page in the same context keeps what the first one stored.
     await page.waitForTimeout(500);
@@ -160,7 +160,7 @@ function figuresOf(runs: Run[], cpuSlowdown: number): BenchFigure[] {
       target: TARGETS.scriptMs,
     }),
     measured(
-      `page load until the app's script sends its first request (the Tray configuration)${at}`,
+      `page load until the app's script sends its first request (the categories, once the configuration is in)${at}`,
       of('scriptRequest'),
       'ms',
     ),
