@@ -40,14 +40,25 @@ const MARKS = `(() => {
     [...document.querySelectorAll(selector)].some((node) => /R\\$\\s?\\d/.test(node.textContent || ''));
   const look = () => {
     if (document.querySelector('[data-testid="app-frame"]')) mark('frame');
-    if (hasPrice('[data-testid="home-screen"] [data-testid^="product-card-"]')) mark('homePrice');
+    if (hasPrice('[data-testid="home-screen"] [data-testid^="product-card-"]')) {
+      mark('homePrice');
+      mark('appHomePrice');
+    }
+    // The page's picture of the last start's home, which a returning start shows first.
+    if (hasPrice('#last-home [data-kept-testid="home-screen"] [data-kept-testid^="product-card-"]')) mark('homePrice');
     if (marks.tap !== undefined && hasPrice('[data-testid="product-screen"]')) mark('productPrice');
   };
   addEventListener('pointerdown', () => { if (marks.tap === undefined) marks.tap = performance.now(); }, true);
   new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
 
-type Marks = { frame?: number; homePrice?: number; tap?: number; productPrice?: number };
+type Marks = {
+  frame?: number;
+  homePrice?: number;
+  appHomePrice?: number;
+  tap?: number;
+  productPrice?: number;
+};
 
 async function marksOf(page: Page, name: keyof Marks): Promise<Marks> {
   // A function, not a text: the app's content security policy forbids evaluating texts.
@@ -72,6 +83,7 @@ type Run = {
   frame: number;
   firstPrice: number;
   returningPrice: number;
+  returningAppPrice: number;
   product: number;
 };
 
@@ -128,11 +140,13 @@ async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
     const scriptRequest = await requestStart('/tray/web_api/categories/tree');
 
     // The same device again: a new page in the same context keeps what the first one stored.
+    // The customer has left the shop's page first, as one who comes back has.
     await page.waitForTimeout(500);
+    await page.goto('about:blank');
     const again = await phonePage(context, cpuSlowdown);
     await again.goto(sandbox.url);
-    const returning = await marksOf(again, 'homePrice');
-    await marksOf(again, 'frame');
+    await marksOf(again, 'appHomePrice');
+    const returning = await marksOf(again, 'frame');
     await again.waitForTimeout(1500);
     await again.locator('[data-testid="product-carousel"] a[href*="/produto/"]').first().click();
     const tapped = await marksOf(again, 'productPrice');
@@ -144,6 +158,7 @@ async function oneRun(browser: Browser, cpuSlowdown: number): Promise<Run> {
       frame: firstMarks.frame ?? first.frame ?? NaN,
       firstPrice: first.homePrice ?? NaN,
       returningPrice: returning.homePrice ?? NaN,
+      returningAppPrice: returning.appHomePrice ?? NaN,
       product: (tapped.productPrice ?? NaN) - (tapped.tap ?? NaN),
     };
   } finally {
@@ -174,6 +189,11 @@ function figuresOf(runs: Run[], cpuSlowdown: number): BenchFigure[] {
     measured(`returning start until the home's first price${at}`, of('returningPrice'), 'ms', {
       target: TARGETS.returningMs,
     }),
+    measured(
+      `returning start until the app's own home shows it, in place of the last home's picture${at}`,
+      of('returningAppPrice'),
+      'ms',
+    ),
     measured(`card tapped until the product's price${at}`, of('product'), 'ms', {
       target: TARGETS.productMs,
     }),

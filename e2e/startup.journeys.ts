@@ -11,6 +11,22 @@ const SIMULATED_CONNECTION = `
   Object.defineProperty(Navigator.prototype, 'onLine', { get: () => window.__e2eOnline, configurable: true });
 `;
 
+// Notes the page's picture of the last home as it goes up, and whether it shows a price then.
+const PICTURE_WATCH = `
+  new MutationObserver(() => {
+    const picture = document.getElementById('last-home');
+    if (picture && window.__e2ePicture === undefined) {
+      window.__e2ePicture = {
+        price: /R\\$\\s?\\d/.test(picture.textContent || ''),
+        hidden: picture.getAttribute('aria-hidden') === 'true',
+        frameDrawn: !!document.querySelector('[data-testid="app-frame"]'),
+      };
+    }
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+const HOME_PRICE = '[data-testid="home-screen"] [data-testid^="product-card-"]';
+
 export const startupJourneys: Journey[] = [
   {
     name: 'start shows the splash, then the running frame with the home screen',
@@ -68,6 +84,42 @@ export const startupJourneys: Journey[] = [
     },
   },
   {
+    name: "a return to the home shows the last home at once, until the app's own takes its place",
+    async run({ page, sandbox, shot }) {
+      await page.goto(sandbox.url);
+      await page
+        .locator(HOME_PRICE)
+        .getByText(/R\$\s?\d/)
+        .first()
+        .waitFor({ timeout: 20000 });
+      // The customer leaves the shop, and comes back on a slow connection.
+      await page.goto('about:blank');
+      sandbox.setFaults({ latencyMs: 400 });
+      await page.addInitScript(PICTURE_WATCH);
+      await page.goto(sandbox.url);
+      // Up for a moment only: the app draws the same soon after.
+      await page.waitForFunction(() => Reflect.get(window, '__e2ePicture') !== undefined, undefined, {
+        timeout: 5000,
+      });
+      const picture = (await page.evaluate('window.__e2ePicture')) as {
+        price: boolean;
+        hidden: boolean;
+        frameDrawn: boolean;
+      };
+      expect(
+        picture.price && picture.hidden && !picture.frameDrawn,
+        `before the app has drawn, the picture shows the home's prices to the eye only: ${JSON.stringify(picture)}`,
+      );
+      await page
+        .locator(HOME_PRICE)
+        .getByText(/R\$\s?\d/)
+        .first()
+        .waitFor({ timeout: 20000 });
+      await page.locator('#last-home').waitFor({ state: 'detached', timeout: 3000 });
+      await shot('own-home');
+    },
+  },
+  {
     name: 'a return without a connection starts from the cached app and shows the no-connection alert',
     async run({ page, sandbox, shot }) {
       await page.goto(sandbox.url);
@@ -102,6 +154,7 @@ export const startupJourneys: Journey[] = [
       await page.context().setOffline(true);
       await page.reload();
       await page.getByText(NO_CONNECTION_TITLE).waitFor({ timeout: 20000 });
+      expect((await page.locator('#last-home').count()) === 0, 'no picture of the last home hides the alert');
       await shot('offline-from-cache');
       expect(sandbox.requests().length === before, 'nothing reaches the store while offline');
       await page.context().setOffline(false);

@@ -27,6 +27,7 @@ import { isRecord } from '../src/core/values';
 import { apiCacheMode } from '../src/platform/answerCache';
 import { COMING_REQUESTS, EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
 import { scriptHashSource } from '../sandbox/lib/inlineScripts';
+import { lastHomeScript } from './lastHomeScript';
 import { minifiedScript } from './minifiedScript';
 import { WEB_SCRIPTS_FOLDER } from './storeFolders';
 
@@ -181,7 +182,9 @@ export function writeEarlyStart(root: string, config: EarlyStartConfig): string 
   );
   if (laterScreens === undefined) throw new Error('the export wrote no script of the later screens');
   const script = minifiedScript(
-    appStartAfterPaint(appScript, `/${WEB_SCRIPTS_FOLDER}/${laterScreens}`) + earlyStartScript(config),
+    lastHomeScript(appScript) +
+      appStartAfterPaint(appScript, `/${WEB_SCRIPTS_FOLDER}/${laterScreens}`) +
+      earlyStartScript(config),
   );
   if (/<\/script|<!--/i.test(script)) throw new Error("the page's first script would end its own element");
   // The app's script is the larger and the later needed: asked for first, it is not left waiting

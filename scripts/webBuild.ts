@@ -25,6 +25,7 @@ const SOURCES = [
   // Cuts zod down to what the sources use.
   'scripts/zodShaking.ts',
   'scripts/earlyStart.ts',
+  'scripts/lastHomeScript.ts',
   'scripts/stagedStart.ts',
   'scripts/minifiedScript.ts',
 ];

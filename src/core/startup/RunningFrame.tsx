@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { deviceInfo } from '../../platform/deviceInfo';
+import { lastHomePicture } from '../../platform/lastHomePicture';
 import { useAppSelector } from '../store';
 import { appFrameBackground, headerOptions, statusBarTextIsLight } from '../theme/themeReaders';
 
@@ -11,6 +12,8 @@ export function RunningFrame({ children }: { children: ReactNode }) {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const header = headerOptions(theme);
   const stripHeight = deviceInfo.platformName === 'android' ? deviceInfo.statusBarHeight() : 0;
+  // The page's picture of the last start's home gives way once this frame shows the same.
+  useEffect(() => lastHomePicture.dismissOnceDrawn(), []);
   return (
     <View style={styles.fill}>
       <View

@@ -5,6 +5,7 @@ import { startTransition } from 'react';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { connectivity } from '../../platform/connectivity';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { lastHomePicture } from '../../platform/lastHomePicture';
 import { urlOpener } from '../../platform/urlOpener';
 import { buildConfig } from '../buildConfig';
 import { devLog } from '../devLog';
@@ -66,6 +67,7 @@ function startRunning(store: AppStore, view: StartView, document: StoreDocument 
   // pieces instead of holding the page in one long task. A returning start draws at once (below):
   // the start's answers arriving while it drew would make a transition start over each time.
   startTransition(() => view.setShowSplash(false));
+  lastHomePicture.keepFromNowOn();
   view.keepSubscription(appLifecycle.subscribe((state) => handleAppStateChange(state, store.dispatch)));
 }
 
@@ -76,12 +78,15 @@ function startRunning(store: AppStore, view: StartView, document: StoreDocument 
 async function drawLastStartOnce(store: AppStore, view: StartView): Promise<void> {
   // A start run again (after an alert) has the state of the one before.
   if (store.getState().SettingsReducer.storeApiUrl !== '') return;
+  let drawn = false;
   try {
-    const [drawn] = await Promise.all([drawLastStart(store.dispatch), startupSeams().drawLastHome()]);
+    [drawn] = await Promise.all([drawLastStart(store.dispatch), startupSeams().drawLastHome()]);
     if (drawn) view.setShowSplash(false);
   } catch (error) {
     devLog(error);
   }
+  // The page's picture of the last home stands for a drawn app only: the splash shows otherwise.
+  if (!drawn) lastHomePicture.dismiss();
 }
 
 export async function runStartSequence(store: AppStore, view: StartView): Promise<void> {

@@ -1,0 +1,107 @@
+/**
+ * @jest-environment jsdom
+ */
+import { lastHomeScript } from '../../../scripts/lastHomeScript';
+import { LAST_HOME_BUILD_GLOBAL, LAST_HOME_KEY, LAST_HOME_MAX_AGE_MS, type KeptHomePicture } from './types';
+import { createLastHomePicture, pictureMarkup } from './webLastHomePicture';
+
+const BUILD = '/_expo/static/js/web/index-0123.js';
+const HOME_WITH_PRICE =
+  '<div data-testid="home-screen"><a id="card" data-testid="product-card-7" href="/produto/7">Vaso R$ 89,90</a></div>';
+
+const picture = createLastHomePicture(() => ({ document, window, storage: () => window.localStorage }));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const runPageScript = (build = BUILD) => (0, eval)(lastHomeScript(build));
+const shown = () => document.getElementById('last-home');
+
+function appDraws(markup: string): void {
+  document.getElementById('root')!.innerHTML = markup;
+}
+
+function keptPicture(fields: Partial<KeptHomePicture> = {}): void {
+  const kept: KeptHomePicture = {
+    build: BUILD,
+    savedAt: Date.now(),
+    width: window.innerWidth,
+    html: HOME_WITH_PRICE,
+    css: '.kept { color: red; }',
+    ...fields,
+  };
+  localStorage.setItem(LAST_HOME_KEY, JSON.stringify(kept));
+}
+
+beforeEach(() => {
+  localStorage.clear();
+  document.head.innerHTML = '';
+  document.body.innerHTML = '<div id="root"><div class="boot-splash"></div></div>';
+  history.replaceState(null, '', '/');
+  Reflect.set(window, LAST_HOME_BUILD_GLOBAL, BUILD);
+});
+
+describe("the last start's home as a picture", () => {
+  it('is kept once the home shows its prices, put up by the next page, and gone once the app shows the same', async () => {
+    picture.keepFromNowOn();
+    appDraws('<div data-testid="home-screen"></div>');
+    await pause(250);
+    expect(localStorage.getItem(LAST_HOME_KEY)).toBeNull();
+    appDraws(HOME_WITH_PRICE);
+    await pause(250);
+    expect(localStorage.getItem(LAST_HOME_KEY)).not.toBeNull();
+
+    document.body.innerHTML = '<div id="root"><div class="boot-splash"></div></div>';
+    runPageScript();
+    expect(shown()?.getAttribute('aria-hidden')).toBe('true');
+    expect(shown()?.querySelector('[data-kept-testid="product-card-7"]')?.textContent).toBe('Vaso R$ 89,90');
+    expect(picture.isShown()).toBe(true);
+
+    picture.dismissOnceDrawn();
+    await pause(50);
+    expect(shown()).not.toBeNull();
+    appDraws(HOME_WITH_PRICE);
+    await pause(100);
+    expect(shown()).toBeNull();
+    expect(document.getElementById('last-home-style')).toBeNull();
+  });
+
+  it("names the app's elements apart: test names under another name, no element ids", () => {
+    const root = document.createElement('div');
+    root.innerHTML = HOME_WITH_PRICE;
+    expect(pictureMarkup(root)).toBe(
+      '<div data-kept-testid="home-screen"><a href="/produto/7" data-kept-testid="product-card-7">Vaso R$ 89,90</a></div>',
+    );
+  });
+
+  it.each([
+    ['another build', () => keptPicture({ build: '/_expo/static/js/web/index-4567.js' })],
+    ['another window width', () => keptPicture({ width: window.innerWidth + 1 })],
+    ['a day old', () => keptPicture({ savedAt: Date.now() - LAST_HOME_MAX_AGE_MS })],
+    ['another address', () => (keptPicture(), history.replaceState(null, '', '/produto/7'))],
+    ['a garbled entry', () => localStorage.setItem(LAST_HOME_KEY, '{"build":')],
+  ])('is not put up for %s', (_case, arrange) => {
+    arrange();
+    runPageScript();
+    expect(shown()).toBeNull();
+  });
+
+  it('gives way after a moment to a frame that shows no home prices', async () => {
+    keptPicture();
+    runPageScript();
+    picture.dismissOnceDrawn();
+    appDraws('<div data-testid="product-screen">R$ 89,90</div>');
+    await pause(500);
+    expect(shown()).not.toBeNull();
+    await pause(700);
+    expect(shown()).toBeNull();
+  });
+
+  it('is kept as the customer leaves the home, and not off it', () => {
+    picture.keepFromNowOn();
+    appDraws(HOME_WITH_PRICE);
+    history.replaceState(null, '', '/carrinho');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(localStorage.getItem(LAST_HOME_KEY)).toBeNull();
+    history.replaceState(null, '', '/');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(JSON.parse(localStorage.getItem(LAST_HOME_KEY) ?? '{}')).toMatchObject({ build: BUILD });
+  });
+});
