@@ -9,7 +9,9 @@ const BUILD = '/_expo/static/js/web/index-0123.js';
 const HOME_WITH_PRICE =
   '<div data-testid="home-screen"><a id="card" data-testid="product-card-7" href="/produto/7">Vaso R$ 89,90</a></div>';
 
-const picture = createLastHomePicture(() => ({ document, window, storage: () => window.localStorage }));
+const newPicture = () =>
+  createLastHomePicture(() => ({ document, window, storage: () => window.localStorage }));
+let picture = newPicture();
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const runPageScript = (build = BUILD) => (0, eval)(lastHomeScript(build));
 const shown = () => document.getElementById('last-home');
@@ -31,6 +33,7 @@ function keptPicture(fields: Partial<KeptHomePicture> = {}): void {
 }
 
 beforeEach(() => {
+  picture = newPicture();
   localStorage.clear();
   document.head.innerHTML = '';
   document.body.innerHTML = '<div id="root"><div class="boot-splash"></div></div>';
@@ -94,12 +97,16 @@ describe("the last start's home as a picture", () => {
     expect(shown()).toBeNull();
   });
 
-  it('is kept as the customer leaves the home, and not off it', () => {
+  it.each([
+    ['off the home', '/carrinho', HOME_WITH_PRICE],
+    ['with a window open over it', '/', `${HOME_WITH_PRICE}<div role="dialog">Filtros</div>`],
+  ])('is kept as the customer leaves the home, and not %s', (_case, address, markup) => {
     picture.keepFromNowOn();
-    appDraws(HOME_WITH_PRICE);
-    history.replaceState(null, '', '/carrinho');
+    appDraws(markup);
+    history.replaceState(null, '', address);
     window.dispatchEvent(new Event('pagehide'));
     expect(localStorage.getItem(LAST_HOME_KEY)).toBeNull();
+    appDraws(HOME_WITH_PRICE);
     history.replaceState(null, '', '/');
     window.dispatchEvent(new Event('pagehide'));
     expect(JSON.parse(localStorage.getItem(LAST_HOME_KEY) ?? '{}')).toMatchObject({ build: BUILD });

@@ -65,7 +65,8 @@ export function createLastHomePicture(page: () => PicturePage | undefined): Last
     const name = build();
     const root = current?.document.getElementById('root');
     if (!current || name === undefined || !root || current.window.location.pathname !== '/') return;
-    if (!homeShowsPrices(root)) return;
+    // A menu or a window open over the home is not what the next start opens on.
+    if (!homeShowsPrices(root) || root.querySelector('[aria-modal="true"], [role="dialog"]')) return;
     const picture: KeptHomePicture = {
       build: name,
       savedAt: Date.now(),
