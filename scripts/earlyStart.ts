@@ -87,6 +87,9 @@ function appStartAfterPaint(appScript: string, laterScreensScript: string): stri
 `;
 }
 
+/** Beside index.html: what the page's `script-src` must allow. */
+export const SCRIPT_SOURCES_FILE = 'script-src.txt';
+
 // Stands for the token and the theme in what the page fills in once it has them.
 const MARK = '__vendara_mark__';
 
@@ -218,5 +221,8 @@ function buildConfigOfStore(): EarlyStartConfig {
 if (require.main === module) {
   const root = process.argv[2];
   if (root === undefined) throw new Error('usage: earlyStart.ts <web build folder>');
-  console.log(`Primeiro script da página (script-src): ${writeEarlyStart(root, buildConfigOfStore())}`);
+  const source = writeEarlyStart(root, buildConfigOfStore());
+  // For a host of its own to copy into its content security policy, as the sandbox does.
+  writeFileSync(join(root, SCRIPT_SOURCES_FILE), `'self' ${source}\n`);
+  console.log(`Primeiro script da página (script-src): ${source}`);
 }
