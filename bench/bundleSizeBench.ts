@@ -45,6 +45,15 @@ async function servedScriptBytes(scripts: readonly string[]): Promise<number> {
   }
 }
 
+/** The names of the script files that the page's own elements load or preload. */
+export function scriptsThePageLoads(page: string): string[] {
+  const elements = page.match(/<script\b[^>]*\bsrc="[^"]+"[^>]*>|<link\b[^>]*\bas="script"[^>]*>/g) ?? [];
+  return elements.map((element) => basename(/\b(?:src|href)="([^"]+)"/.exec(element)?.[1] ?? ''));
+}
+
+const inlineScriptTexts = (page: string) =>
+  [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+
 export async function benchBundleSize(): Promise<BenchFigure[]> {
   // The build's compressed copies are not more to download: a browser takes one form of a file.
   const files = filesUnder(webRoot).filter((file) => !/\.(br|gz)$/.test(file));
@@ -52,19 +61,24 @@ export async function benchBundleSize(): Promise<BenchFigure[]> {
   const scriptBytes = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
   const gzipped = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
   const totalBytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
-  // What the page itself loads before its first request; the screens' chunks come later.
+  // What the page itself loads at any address: the scripts its elements name (its own first
+  // script names the later screens' chunk too, which it asks for at other addresses only) and
+  // the one written into it. The screens' chunks come later.
   const page = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  const first = scripts.filter((file) => page.includes(basename(file)));
-  const firstGzipped = first.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  const firstBytes = first.reduce((sum, file) => sum + statSync(file).size, 0);
+  const named = new Set(scriptsThePageLoads(page));
+  const first = scripts.filter((file) => named.has(basename(file)));
+  const inline = inlineScriptTexts(page).join('');
+  const firstGzipped =
+    first.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0) + gzipSync(inline).length;
+  const firstBytes = first.reduce((sum, file) => sum + statSync(file).size, 0) + Buffer.byteLength(inline);
   return [
     {
-      label: `first script (${first.length} files the page loads)`,
+      label: `first script (${first.length} files the page loads, and its own)`,
       value: kilobytes(firstBytes),
       unit: 'KB',
     },
     {
-      label: `first script (${first.length} files the page loads), gzipped`,
+      label: `first script (${first.length} files the page loads, and its own), gzipped`,
       value: kilobytes(firstGzipped),
       unit: 'KB',
       target: 250,

@@ -9,18 +9,18 @@ import {
   storedLoggedUserIdSchema,
   storedPriceListSchema,
 } from './customerSessionStorage';
-import { customersTrayActions } from './customersTrayActions';
+import { setLoggedUserId, setPriceList } from './customerSessionActions';
 
 async function restoreLoggedUserId(dispatch: AppDispatch): Promise<void> {
   const text = await readStoredText(LOGGED_USER_ID_KEY);
   const id = readStoredEntry(storedLoggedUserIdSchema, text, '', { json: false });
   // The empty text marks "looked, nobody logged in"; it is written back like any id.
-  dispatch(customersTrayActions.setLoggedUserId(id));
+  dispatch(setLoggedUserId(id));
 }
 
 async function restorePriceList(dispatch: AppDispatch): Promise<void> {
   const priceList = readStoredEntry(storedPriceListSchema, await readStoredText(PRICE_LIST_KEY), undefined);
-  if (priceList !== undefined) dispatch(customersTrayActions.setPriceList(priceList));
+  if (priceList !== undefined) dispatch(setPriceList(priceList));
 }
 
 /** Starts both restores; the result settles when both are done and never fails. */

@@ -9,12 +9,8 @@ import { devLog } from '../core/devLog';
 import { settingFlag, type GeneralSettings } from '../core/settings/generalSettings';
 import { isRecord } from '../core/values';
 import { webViewCookies } from '../platform/webViewCookies';
-import {
-  customerIdSchema,
-  profilePriceListId,
-  type CustomerRecord,
-  type PriceValueEntry,
-} from './customerRecord';
+import { customerIdSchema, profilePriceListId, type CustomerRecord } from './customerRecord';
+import { setLoggedUserId, setPriceList } from './customerSessionActions';
 import type { CustomersTrayAction } from './customersTrayReducer';
 import { customersTrayService } from './customersTrayService';
 import { priceListsTrayService } from './priceListsTrayService';
@@ -69,17 +65,6 @@ function signUpFailureMessage(failure: unknown): string {
 
 /** The new customer's id, read only when the store logs a new customer in at once. */
 const signedUpSchema = z.looseObject({ id: customerIdSchema });
-
-type ActionOf<T extends CustomersTrayAction['type']> = Extract<CustomersTrayAction, { type: T }>;
-
-const setLoggedUserId = (id: string): ActionOf<'SET_LOGGED_USER_ID'> => ({
-  type: 'SET_LOGGED_USER_ID',
-  payload: id,
-});
-const setPriceList = (list: PriceValueEntry[]): ActionOf<'SET_PRICE_LIST'> => ({
-  type: 'SET_PRICE_LIST',
-  payload: list,
-});
 
 export const customersTrayActions = {
   setLoggedUserId,
