@@ -86,6 +86,15 @@ describe("the last start's home as a picture", () => {
     expect(shown()).toBeNull();
   });
 
+  it.each(['pointerdown', 'keydown'])('gives way at once as the customer acts (%s)', (name) => {
+    keptPicture();
+    runPageScript();
+    picture.dismissOnceDrawn();
+    appDraws('<div data-testid="home-screen"></div>');
+    window.dispatchEvent(new Event(name));
+    expect(shown()).toBeNull();
+  });
+
   it('gives way after a moment to a frame that shows no home prices', async () => {
     keptPicture();
     runPageScript();

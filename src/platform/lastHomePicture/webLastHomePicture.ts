@@ -21,16 +21,24 @@ export function homeShowsPrices(root: ParentNode): boolean {
   return [...root.querySelectorAll(HOME_CARDS)].some((card) => PRICE.test(card.textContent ?? ''));
 }
 
-/** The app's home with its prices, and every picture it has asked for so far in. */
-function homeIsDrawn(root: ParentNode): boolean {
+const isInView = (element: Element, view: Window) => {
+  const { top, right, bottom, left } = element.getBoundingClientRect();
+  return bottom > 0 && right > 0 && top < view.innerHeight && left < view.innerWidth;
+};
+
+/** The app's home with its prices, and the pictures in view in (those below wait for a scroll). */
+function homeIsDrawn(root: ParentNode, view: Window): boolean {
   const pictures = [...root.querySelectorAll('[data-testid="home-screen"] img')] as HTMLImageElement[];
-  return homeShowsPrices(root) && pictures.every((picture) => picture.complete);
+  return homeShowsPrices(root) && pictures.every((picture) => picture.complete || !isInView(picture, view));
 }
 
+// What the customer does that the picture must not hide: they see the app they act on.
+const CUSTOMER_ACTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
+
 /**
- * The page's own elements as markup that draws the same: test names kept under another name
- * (the app's own elements are the ones found by them), element ids dropped (the app's are the
- * ones the page's addresses and labels point at).
+ * The app's elements as markup that draws the same: test names kept under another name (the
+ * app's own elements are the ones found by them), element ids dropped (the app's are the ones
+ * the page's addresses and labels point at).
  */
 export function pictureMarkup(root: Element): string {
   const copy = root.cloneNode(true) as Element;
@@ -98,9 +106,17 @@ export function createLastHomePicture(page: () => PicturePage | undefined): Last
       if (!current || !root || !current.document.getElementById(LAST_HOME_ELEMENT)) return;
       const { window } = current;
       const deadline = Date.now() + FRAME_PATIENCE_MS;
+      let done = false;
+      const giveWay = () => {
+        done = true;
+        dismiss();
+        for (const name of CUSTOMER_ACTS) window.removeEventListener(name, giveWay, true);
+      };
+      for (const name of CUSTOMER_ACTS) window.addEventListener(name, giveWay, true);
       // Looked at once a frame: the app's drawing and its pictures arrive between frames.
       const look = () => {
-        if (homeIsDrawn(root) || Date.now() >= deadline) window.requestAnimationFrame(dismiss);
+        if (done) return;
+        if (homeIsDrawn(root, window) || Date.now() >= deadline) window.requestAnimationFrame(giveWay);
         else window.requestAnimationFrame(look);
       };
       window.requestAnimationFrame(look);
