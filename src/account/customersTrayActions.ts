@@ -8,6 +8,7 @@ import type { AppThunk } from '../core/appThunk';
 import { devLog } from '../core/devLog';
 import { settingFlag, type GeneralSettings } from '../core/settings/generalSettings';
 import { isRecord } from '../core/values';
+import { lastHomePicture } from '../platform/lastHomePicture';
 import { webViewCookies } from '../platform/webViewCookies';
 import { customerIdSchema, profilePriceListId, type CustomerRecord } from './customerRecord';
 import { setLoggedUserId, setPriceList } from './customerSessionActions';
@@ -161,6 +162,8 @@ export const customersTrayActions = {
    */
   logUserOut: (): AppThunk<CustomersTrayAction> => (dispatch) => {
     webViewCookies.clearAll().catch((error: unknown) => devLog('web view cookies not cleared', error));
+    // It may show the customer's own prices to whoever opens the app next.
+    lastHomePicture.forget();
     return dispatch({ type: 'LOG_USER_OUT' });
   },
 

@@ -6,4 +6,5 @@ export const lastHomePicture: LastHomePictureService = {
   dismiss: () => undefined,
   dismissOnceDrawn: () => undefined,
   keepFromNowOn: () => undefined,
+  forget: () => undefined,
 };

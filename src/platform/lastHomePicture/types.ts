@@ -16,6 +16,8 @@ export type LastHomePictureService = {
   dismissOnceDrawn(): void;
   /** From now on keeps the home for the next start: once it shows its prices, and as the page is left. */
   keepFromNowOn(): void;
+  /** Drops the kept picture (the customer has logged out), until the home is kept again. */
+  forget(): void;
 };
 
 /** Where the picture is kept in the page's storage. */

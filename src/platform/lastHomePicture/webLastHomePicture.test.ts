@@ -120,4 +120,11 @@ describe("the last start's home as a picture", () => {
     window.dispatchEvent(new Event('pagehide'));
     expect(JSON.parse(localStorage.getItem(LAST_HOME_KEY) ?? '{}')).toMatchObject({ build: BUILD });
   });
+
+  it('is dropped when the customer logs out, and the next page puts up nothing', () => {
+    keptPicture();
+    picture.forget();
+    runPageScript();
+    expect(shown()).toBeNull();
+  });
 });

@@ -100,6 +100,13 @@ export function createLastHomePicture(page: () => PicturePage | undefined): Last
   return {
     isShown: () => page()?.document.getElementById(LAST_HOME_ELEMENT) != null,
     dismiss,
+    forget() {
+      try {
+        page()?.storage().removeItem(LAST_HOME_KEY);
+      } catch {
+        // A blocked storage kept nothing to drop.
+      }
+    },
     dismissOnceDrawn() {
       const current = page();
       const root = current?.document.getElementById('root');
