@@ -69,8 +69,35 @@ describe("the last start's home as a picture", () => {
   it("names the app's elements apart: test names under another name, no element ids", () => {
     const root = document.createElement('div');
     root.innerHTML = HOME_WITH_PRICE;
-    expect(pictureMarkup(root)).toBe(
+    expect(pictureMarkup(root, window)).toBe(
       '<div data-kept-testid="home-screen"><a href="/produto/7" data-kept-testid="product-card-7">Vaso R$ 89,90</a></div>',
+    );
+  });
+
+  it('leaves out the rows and cards beyond the first screen, with every scroll at its start', () => {
+    const root = document.createElement('div');
+    root.innerHTML =
+      '<div style="overflow: auto"><div><div class="section">' +
+      '<div class="strip" style="overflow: auto"><div><a class="first">1</a><a class="next">2</a></div></div>' +
+      '</div><div class="below">3</div></div></div><div class="fixed">4</div>';
+    document.body.appendChild(root);
+    const place = (selector: string, box: { top: number; left: number }) =>
+      Object.defineProperty(root.querySelector(selector), 'getBoundingClientRect', {
+        value: () => ({ ...box, width: 100, height: 100 }),
+      });
+    // The strip is scrolled to its second card: the first one, out of view now, is the one the
+    // next start shows.
+    Object.defineProperty(root.querySelector('.strip'), 'scrollLeft', { value: window.innerWidth });
+    place('.section', { top: 0, left: 0 });
+    place('.first', { top: 0, left: -window.innerWidth });
+    place('.next', { top: 0, left: 0 });
+    place('.below', { top: window.innerHeight, left: 0 });
+    // Beyond the screen too, but no row of a scroll view: it is left as it stands.
+    place('.fixed', { top: window.innerHeight, left: 0 });
+    expect(pictureMarkup(root, window)).toBe(
+      '<div style="overflow: auto"><div><div class="section">' +
+        '<div class="strip" style="overflow: auto"><div><a class="first">1</a></div></div>' +
+        '</div></div></div><div class="fixed">4</div>',
     );
   });
 

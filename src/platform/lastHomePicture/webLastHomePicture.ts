@@ -35,13 +35,50 @@ function homeIsDrawn(root: ParentNode, view: Window): boolean {
 // What the customer does that the picture must not hide: they see the app they act on.
 const CUSTOMER_ACTS = ['pointerdown', 'keydown', 'wheel', 'touchstart'] as const;
 
+const scrolls = (element: Element, view: Window) => {
+  const { overflow, overflowX, overflowY } = view.getComputedStyle(element);
+  return `${overflow} ${overflowX} ${overflowY}`
+    .split(' ')
+    .some((value) => value === 'auto' || value === 'scroll');
+};
+
+/** A row or card of a scroll view: a child of the element that holds its content. */
+const isScrolledItem = (element: Element, view: Window) => {
+  const scroller = element.parentElement?.parentElement;
+  return scroller != null && scrolls(scroller, view);
+};
+
 /**
- * The app's elements as markup that draws the same: test names kept under another name (the
- * app's own elements are the ones found by them), element ids dropped (the app's are the ones
- * the page's addresses and labels point at).
+ * Whether an element lies wholly past the window's right or bottom edge with every scroll at its
+ * start, as the next start opens: the rows and cards a customer would have to scroll to.
  */
-export function pictureMarkup(root: Element): string {
+function beyondFirstScreen(element: Element, view: Window): boolean {
+  const { top, left, width, height } = element.getBoundingClientRect();
+  if (width === 0 && height === 0) return false;
+  let scrolledX = 0;
+  let scrolledY = 0;
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    scrolledX += parent.scrollLeft;
+    scrolledY += parent.scrollTop;
+  }
+  return left + scrolledX >= view.innerWidth || top + scrolledY >= view.innerHeight;
+}
+
+/**
+ * The app's elements as markup that draws the same first screen: the rows and cards of its
+ * scroll views that lie beyond it left out,
+ * test names kept under another name (the app's own elements are the ones found by them),
+ * element ids dropped (the app's are the ones the page's addresses and labels point at).
+ */
+export function pictureMarkup(root: Element, view: Window): string {
   const copy = root.cloneNode(true) as Element;
+  const live = [...root.querySelectorAll('*')];
+  const copied = [...copy.querySelectorAll('*')];
+  // Whole rows and cards only: one begun on the first screen keeps its price, seen or not.
+  const beyond = copied.filter(
+    (_element, index) => isScrolledItem(live[index], view) && beyondFirstScreen(live[index], view),
+  );
+  for (const element of beyond) element.remove();
   for (const element of copy.querySelectorAll('[data-testid], [id]')) {
     const testId = element.getAttribute('data-testid');
     if (testId !== null) {
@@ -79,7 +116,7 @@ export function createLastHomePicture(page: () => PicturePage | undefined): Last
       build: name,
       savedAt: Date.now(),
       width: current.window.innerWidth,
-      html: pictureMarkup(root),
+      html: pictureMarkup(root, current.window),
       css: appStyles(current.document),
     };
     if (picture.html.length + picture.css.length > MAX_PICTURE_CHARS) return;
