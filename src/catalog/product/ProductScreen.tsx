@@ -15,6 +15,7 @@ import {
 
 import { cartActions } from '../../cart/cartActions';
 import { Shipping } from '../../cart/shipping/Shipping';
+import { useAfterFirstPaint } from '../../components/afterFirstPaint';
 import { LoadError } from '../../components/LoadError';
 import { htmlText } from '../../components/htmlEntities';
 import { useContentLayout } from '../../components/contentWidth';
@@ -201,6 +202,9 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
   }, [kit.status, kit.data]);
 
   const product = state.product ?? shown;
+  // The shipping calculator and the description lie below the first view: they come once the
+  // picture, the name and the price are on screen.
+  const belowFirstView = useAfterFirstPaint();
   // On a wide window the pictures stand beside the details.
   const layout = useContentLayout();
   const colors = themeColors(theme, BLACK_BUTTON);
@@ -336,8 +340,10 @@ function ProductDetails({ shown, navigation, complete }: ProductDetailsProps) {
                   ))}
                 </View>
               ) : null}
-              <Shipping products={shippingItems} enableSummary={false} isCartScreen={false} />
-              {product.description !== '' ? (
+              {belowFirstView ? (
+                <Shipping products={shippingItems} enableSummary={false} isCartScreen={false} />
+              ) : null}
+              {belowFirstView && product.description !== '' ? (
                 <View onLayout={(event) => (descriptionTop.current = event.nativeEvent.layout.y)}>
                   <DescriptionContainer
                     description={product.description}
