@@ -4,14 +4,18 @@ import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { withTestSandbox } from '../jest/testSandbox';
+import { waitForCount } from '../jest/waits';
 import { createAppStore } from '../src/appStore';
 import { apiFetcher } from '../src/api/apiFetcher';
 import { buildConfig } from '../src/core/buildConfig';
+import { productsTrayService } from '../src/catalog/productsTrayService';
 import { configTrayService } from '../src/core/settings/configTrayService';
 import type { StoreDocument } from '../src/core/settings/storeDocument';
 import { currentStore } from '../src/core/storeAccess';
 import { EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyRequests/types';
+import { screenOfAddress } from '../src/navigation/startAddress';
 import { inlineScriptHashSources } from '../sandbox/lib/inlineScripts';
+import { catalogSeed } from '../sandbox/seed/catalog';
 import { earlyStartScript, writeEarlyStart } from './earlyStart';
 
 // The page's side of it is the web's: tests otherwise run the phone's, which has none.
@@ -34,15 +38,15 @@ const apiUserOf = (storeId: string) => ({
   storeId,
 });
 
-/** Runs the page's script as the page would, before the app's. */
-function runEarlyScript(storeId: string, fetchOfPage: typeof fetch = fetch): void {
+/** Runs the page's script as the page would, before the app's, on the page at that address. */
+function runEarlyScript(storeId: string, fetchOfPage: typeof fetch = fetch, pathname = '/'): void {
   const script = earlyStartScript({
     apiBaseUrl: buildConfig.VENDARA_API_BASE_URL,
     apiUser: apiUserOf(storeId),
   });
   runInNewContext(script, {
     fetch: fetchOfPage,
-    location: { origin: 'http://unused' },
+    location: { origin: 'http://unused', pathname },
     navigator: { onLine: true },
     window: globalThis,
   });
@@ -107,6 +111,56 @@ describe("the page's early requests", () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(sent.filter((url) => url.includes('/themes/'))).toHaveLength(1);
     expect(sent.filter((url) => url.includes('web_api'))).toEqual([]);
+  });
+
+  describe("on a product's address", () => {
+    const products = catalogSeed().products;
+    const withVariants = products.find((product) => product.variants.length > 0);
+    const withoutVariants = products.find((product) => product.variants.length === 0 && !product.isKit);
+
+    /** The app's start up to the Tray configuration, on the page's answers. */
+    async function appStart(): Promise<void> {
+      const document = (await apiFetcher(STORE_PATH)) as StoreDocument;
+      currentStore().dispatch({ type: 'SET_STORE_DATA', payload: document });
+      await configTrayService.getStoreConfiguration();
+    }
+    const trayCalls = () => vendaraCalls().filter((call) => /products|variants/.test(call));
+
+    it.each([
+      ['and then its variants', withVariants, true],
+      ['alone when it has no variants', withoutVariants, false],
+    ])('sends the product %s, and the app takes what it sent', async (_case, product, hasVariants) => {
+      if (product === undefined) throw new Error('the seed has no such product');
+      runEarlyScript(buildConfig.TRAY_STORE_ID, fetch, `/produto/${product.id}`);
+      await appStart();
+      const expected = [`GET /tray/web_api/products/${product.id} 200`];
+      if (hasVariants) expected.push('GET /tray/web_api/variants 200');
+      // Sent by the page before the app asks for anything of the product.
+      await waitForCount(trayCalls, expected.length);
+      await productsTrayService.getProductById(product.id);
+      if (hasVariants) await productsTrayService.getProductVariants(product.id);
+      expect(trayCalls()).toEqual(expected);
+      // The page's theme and features are the app's to take later in its start.
+      const untaken = (scope[EARLY_REQUESTS_GLOBAL] as { url: string }[]).map((request) => request.url);
+      expect(untaken.filter((url) => /products|variants/.test(url))).toEqual([]);
+    });
+
+    it.each(['/produto/abc', '/produto/1001/outra', '/categoria/1001', '/busca'])(
+      'sends no product for %s',
+      async (pathname) => {
+        runEarlyScript(buildConfig.TRAY_STORE_ID, fetch, pathname);
+        await appStart();
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(trayCalls()).toEqual([]);
+      },
+    );
+
+    it('is the address the app opens that product on', () => {
+      expect(screenOfAddress(`/produto/${withVariants?.id}/`)).toEqual({
+        name: 'Product',
+        params: { productId: withVariants?.id },
+      });
+    });
   });
 
   it('that failed are sent again by the app', async () => {

@@ -2,8 +2,8 @@
 // start's requests that depend on nothing the app computes: the store document, sent with an
 // empty token and refused, and the sign-in of the build's API user; once the sign-in answers,
 // the store document and its features with that token; once the document answers, its theme and
-// the store's Tray configuration, at the Tray address and with the token the document gives. The
-// app then takes their answers instead of sending the requests itself (src/platform/
+// the store's Tray configuration, at the Tray address and with the token the document gives, and
+// on a product's address that product's record and then its variants. The app then takes their answers instead of sending the requests itself (src/platform/
 // earlyRequests), so its start does not wait for its own script to arrive and run.
 // Written into the page itself, so that it runs as soon as the page is read instead of one
 // request later; the page's content security policy names it by its hash. The sign-in's
@@ -21,7 +21,12 @@ import {
   vendaraThemePath,
   type VendaraApiUser,
 } from '../src/api/vendaraRequestParts';
-import { TRAY_CONFIGURATION_PATH, withAccessToken } from '../src/api/trayRequestParts';
+import {
+  TRAY_CONFIGURATION_PATH,
+  trayProductPath,
+  trayProductVariantsPath,
+  withAccessToken,
+} from '../src/api/trayRequestParts';
 import { parseBuildConfig } from '../src/core/buildConfigRecord';
 import { isRecord } from '../src/core/values';
 import { apiCacheMode } from '../src/platform/answerCache';
@@ -92,6 +97,11 @@ export const SCRIPT_SOURCES_FILE = 'script-src.txt';
 
 // Stands for the token and the theme in what the page fills in once it has them.
 const MARK = '__vendara_mark__';
+// Stands for a product's id.
+const ID_MARK = '__vendara_id__';
+// A product's own address, as a shared link gives it ("/produto/1001"), with Tray's numeric id.
+const PRODUCT_ADDRESS = /^\/produto\/(\d+)\/?$/;
+const NUMERIC_ID = /^\d+$/;
 
 /** The page's script: the requests exactly as the app's first ones, kept where the app looks. */
 export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): string {
@@ -109,6 +119,9 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
   if (base.charAt(0) === '/') base = location.origin + base;
   var sent = (window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] = window[${JSON.stringify(EARLY_REQUESTS_GLOBAL)}] || []);
   var mark = ${JSON.stringify(MARK)};
+  var idMark = ${JSON.stringify(ID_MARK)};
+  var productAddress = ${PRODUCT_ADDRESS.toString()}.exec(location.pathname);
+  var productId = productAddress ? productAddress[1] : undefined;
   function urlOf(path) {
     return base + '/' + path;
   }
@@ -126,8 +139,8 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
       return response.ok ? response.clone().json() : undefined;
     });
   }
-  function filled(template, value) {
-    return template.split(mark).join(value);
+  function filled(template, value, id) {
+    return template.split(mark).join(value).split(idMark).join(id);
   }
   function authorised(token) {
     var headers = ${JSON.stringify(vendaraHeaders(MARK))};
@@ -152,8 +165,18 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
         var trayApi = store.storeApiUrl;
         var trayToken = store.accessToken;
         if (typeof trayApi !== 'string' || trayApi === '' || typeof trayToken !== 'string') return;
-        sendTo(trayApi + filled(${JSON.stringify(withAccessToken(TRAY_CONFIGURATION_PATH, MARK))}, trayToken), {
-          cache: ${JSON.stringify(apiCacheMode)},
+        var trayInit = { cache: ${JSON.stringify(apiCacheMode)} };
+        sendTo(trayApi + filled(${JSON.stringify(withAccessToken(TRAY_CONFIGURATION_PATH, MARK))}, trayToken), trayInit);
+        if (productId === undefined) return;
+        // A page opened on a product shows it as soon as the app has run, instead of asking then.
+        var productPath = ${JSON.stringify(withAccessToken(trayProductPath(ID_MARK), MARK))};
+        return bodyOf(sendTo(trayApi + filled(productPath, trayToken, productId), trayInit)).then(function (answer) {
+          var product = answer && answer.Product;
+          var id = product && (typeof product.id === 'number' ? String(product.id) : product.id);
+          if (typeof id !== 'string' || !${NUMERIC_ID.toString()}.test(id)) return;
+          if (!Array.isArray(product.Variant) || product.Variant.length === 0) return;
+          var variantsPath = ${JSON.stringify(withAccessToken(trayProductVariantsPath(ID_MARK), MARK))};
+          sendTo(trayApi + filled(variantsPath, trayToken, id), trayInit);
         });
       });
     })
@@ -163,7 +186,9 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
     });
   sent[${JSON.stringify(COMING_REQUESTS)}] = {
     within: urlOf(${JSON.stringify(storePath)}),
-    holding: [${JSON.stringify(TRAY_CONFIGURATION_PATH)}],
+    holding: [${JSON.stringify(TRAY_CONFIGURATION_PATH)}].concat(
+      productId === undefined ? [] : [filled(${JSON.stringify(trayProductPath(ID_MARK))}, '', productId) + '?', 'product_id=' + productId],
+    ),
     settled: chain,
   };
 })();

@@ -2,6 +2,7 @@
 // and the address of the store's own search page. Each call builds the path with its query
 // and picks the part of the answer that its callers read.
 import { trayApiFetch } from '../api/trayApiFetch';
+import { TRAY_LIST_LIMIT, trayProductPath, trayProductVariantsPath } from '../api/trayRequestParts';
 import { decodeAnswer } from '../core/answers';
 import { buildConfig, storefrontHost } from '../core/buildConfig';
 import {
@@ -35,8 +36,7 @@ export type ProductListParameters = QueryParameters & {
   name?: string;
 };
 
-// Tray caps variants and kit components per request; we never page them.
-const VARIANTS_LIMIT = 50;
+const VARIANTS_LIMIT = TRAY_LIST_LIMIT;
 
 function idList(ids: readonly TrayId[]): string {
   return ids.map(encodeId).join(',');
@@ -55,7 +55,7 @@ export const productsTrayService = {
   },
 
   async getProductById(id: TrayId): Promise<TrayProduct> {
-    return decodeAnswer(productAnswerSchema, await trayApiFetch(`/products/${encodeId(id)}`)).Product;
+    return decodeAnswer(productAnswerSchema, await trayApiFetch(trayProductPath(encodeId(id)))).Product;
   },
 
   /** The products of the given ids in one request; no ids, no request. */
@@ -67,7 +67,7 @@ export const productsTrayService = {
 
   /** At most the first 50 variants Tray returns. */
   async getProductVariants(productId: TrayId): Promise<TrayVariantEntry[]> {
-    const path = `/variants?limit=${VARIANTS_LIMIT}&product_id=${encodeId(productId)}`;
+    const path = trayProductVariantsPath(encodeId(productId));
     return decodeAnswer(variantsAnswerSchema, await trayApiFetch(path)).Variants;
   },
 
