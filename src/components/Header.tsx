@@ -1,6 +1,7 @@
 // The themed header of every tab-stack screen: menu or back button, logo or title, search
 // and cart. Each screen has its own header, and so its own search mode, which ends when the
-// screen loses focus.
+// screen loses focus. The search bar's code comes with the later screens (on the web, once the
+// home has drawn): the first screen never shows it.
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
@@ -10,10 +11,10 @@ import { selectStoreName } from '../core/settings/storeName';
 import { selectSettingFlag } from '../core/settings/generalSettings';
 import { useAppSelector } from '../core/store';
 import { drawerMenuOptions, headerOptions } from '../core/theme/themeReaders';
+import { laterSearchBar } from '../navigation/laterComponents';
 import type { TabStackNavigation } from '../navigation/routes';
 import { deviceInfo } from '../platform/deviceInfo';
 import { cartButtonLabel, HEADER_DEFAULTS, HEADER_HEIGHT, headerTitle } from './headerLayout';
-import { SearchBar } from './SearchBar';
 import { HeaderBackButton } from './HeaderBackButton';
 import { SolidIcon } from './ThemeIcon';
 import { Picture } from './Picture';
@@ -31,9 +32,22 @@ export function Header({ navigation, route }: HeaderProps) {
   const useCartWebview = useAppSelector((state) => selectSettingFlag(state, 'useCartWebview'));
   const storeName = useAppSelector(selectStoreName);
   const [showSearchBar, setShowSearchBar] = useState(false);
+  const [SearchBar, setSearchBar] = useState(laterSearchBar.atHand);
   const insets = useSafeAreaInsets();
 
   useEffect(() => navigation.addListener('blur', () => setShowSearchBar(false)), [navigation]);
+  useEffect(() => {
+    if (!showSearchBar || SearchBar) return undefined;
+    let current = true;
+    // A bar that cannot be fetched (the connection lost) is asked for again at the next tap.
+    laterSearchBar.load().then(
+      (component) => current && setSearchBar(() => component),
+      () => current && setShowSearchBar(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [showSearchBar, SearchBar]);
 
   const isIos = deviceInfo.platformName === 'ios';
   // On Android the running frame already keeps a strip for the status bar.
@@ -43,7 +57,7 @@ export function Header({ navigation, route }: HeaderProps) {
   const textColor = header.textColor ?? HEADER_DEFAULTS.textColor;
   const iconColor = header.iconColor ?? HEADER_DEFAULTS.iconColor;
 
-  if (showSearchBar) {
+  if (showSearchBar && SearchBar) {
     return (
       <SearchBar
         topInset={topInset}

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { DrawerMenu } from '../components/DrawerMenu';
+import { SearchBar } from '../components/SearchBar';
 import { PushNotificationModal } from '../engagement/PushNotificationModal';
 import type { LaterComponent } from './laterComponentTypes';
 
@@ -12,3 +13,5 @@ function carried<P extends object>(component: ComponentType<P>): LaterComponent<
 export const laterDrawerMenu = carried(DrawerMenu);
 
 export const laterNotificationWindow = carried(PushNotificationModal);
+
+export const laterSearchBar = carried(SearchBar);

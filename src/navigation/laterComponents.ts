@@ -2,6 +2,7 @@
 // later screens' chunk, fetched once the home has drawn or when first needed.
 import type { ComponentType } from 'react';
 
+import type { SearchBarProps } from '../components/SearchBar';
 import type { NotificationNavigation } from '../engagement/pushNotificationsHelper';
 import type { LaterComponent } from './laterComponentTypes';
 
@@ -22,3 +23,5 @@ export const laterDrawerMenu = fromLaterScreens((chunk) => chunk.DrawerMenu);
 export const laterNotificationWindow = fromLaterScreens<{ navigation: NotificationNavigation }>(
   (chunk) => chunk.PushNotificationModal,
 );
+
+export const laterSearchBar = fromLaterScreens<SearchBarProps>((chunk) => chunk.SearchBar);

@@ -21,3 +21,4 @@ export { FavouritesScreen } from '../catalog/favourites/FavouritesScreen';
 export { ContactScreen } from '../engagement/ContactScreen';
 export { PushNotificationModal } from '../engagement/PushNotificationModal';
 export { DrawerMenu } from '../components/DrawerMenu';
+export { SearchBar } from '../components/SearchBar';
