@@ -7,6 +7,7 @@ import { memo, startTransition, useEffect, useState } from 'react';
 
 import { deviceInfo } from '../platform/deviceInfo';
 import { laterDrawerMenu } from '../navigation/laterComponents';
+import { useLaterComponentLoad } from '../navigation/useLaterComponentLoad';
 
 // How long the page may stay busy before a closed menu is drawn anyway.
 const IDLE_WAIT_MS = 2000;
@@ -28,17 +29,7 @@ export const DrawerContent = memo(function DrawerContent() {
   // Once drawn it stays, so closing never empties the panel as it slides away.
   if (open && !wanted) setWanted(true);
   useEffect(() => (wanted ? undefined : whenIdle(() => startTransition(() => setWanted(true)))), [wanted]);
-  useEffect(() => {
-    if (!wanted || Menu) return;
-    let current = true;
-    // A menu that cannot be fetched (the connection lost) is asked for again at the next opening.
-    laterDrawerMenu.load().then(
-      (component) => current && setMenu(() => component),
-      () => current && setWanted(false),
-    );
-    return () => {
-      current = false;
-    };
-  }, [wanted, Menu]);
+  // A menu that cannot be fetched (the connection lost) is asked for again at the next opening.
+  useLaterComponentLoad(laterDrawerMenu, wanted && !Menu, setMenu, setWanted);
   return (wanted || open) && Menu ? <Menu /> : null;
 });

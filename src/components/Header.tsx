@@ -13,6 +13,7 @@ import { useAppSelector } from '../core/store';
 import { drawerMenuOptions, headerOptions } from '../core/theme/themeReaders';
 import { laterSearchBar } from '../navigation/laterComponents';
 import type { TabStackNavigation } from '../navigation/routes';
+import { useLaterComponentLoad } from '../navigation/useLaterComponentLoad';
 import { deviceInfo } from '../platform/deviceInfo';
 import { cartButtonLabel, HEADER_DEFAULTS, HEADER_HEIGHT, headerTitle } from './headerLayout';
 import { HeaderBackButton } from './HeaderBackButton';
@@ -36,18 +37,8 @@ export function Header({ navigation, route }: HeaderProps) {
   const insets = useSafeAreaInsets();
 
   useEffect(() => navigation.addListener('blur', () => setShowSearchBar(false)), [navigation]);
-  useEffect(() => {
-    if (!showSearchBar || SearchBar) return undefined;
-    let current = true;
-    // A bar that cannot be fetched (the connection lost) is asked for again at the next tap.
-    laterSearchBar.load().then(
-      (component) => current && setSearchBar(() => component),
-      () => current && setShowSearchBar(false),
-    );
-    return () => {
-      current = false;
-    };
-  }, [showSearchBar, SearchBar]);
+  // A bar that cannot be fetched (the connection lost) is asked for again at the next tap.
+  useLaterComponentLoad(laterSearchBar, showSearchBar && !SearchBar, setSearchBar, setShowSearchBar);
 
   const isIos = deviceInfo.platformName === 'ios';
   // On Android the running frame already keeps a strip for the status bar.
