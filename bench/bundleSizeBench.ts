@@ -4,6 +4,7 @@ import { get } from 'node:http';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { inlineScriptTexts } from '../sandbox/lib/inlineScripts';
 import { startSandbox } from '../sandbox/server';
 import { webRoot } from '../scripts/webBuild';
 import type { BenchFigure } from './figure';
@@ -50,9 +51,6 @@ export function scriptsThePageLoads(page: string): string[] {
   const elements = page.match(/<script\b[^>]*\bsrc="[^"]+"[^>]*>|<link\b[^>]*\bas="script"[^>]*>/g) ?? [];
   return elements.map((element) => basename(/\b(?:src|href)="([^"]+)"/.exec(element)?.[1] ?? ''));
 }
-
-const inlineScriptTexts = (page: string) =>
-  [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 
 export async function benchBundleSize(): Promise<BenchFigure[]> {
   // The build's compressed copies are not more to download: a browser takes one form of a file.

@@ -11,8 +11,13 @@ export function scriptHashSource(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
+/** The texts of the page's scripts written into it, in order. */
+export function inlineScriptTexts(html: string): string[] {
+  return [...html.matchAll(INLINE_SCRIPT)].map((match) => match[1]);
+}
+
 export function inlineScriptHashSources(html: string): string[] {
-  return [...html.matchAll(INLINE_SCRIPT)].map((match) => scriptHashSource(match[1]));
+  return inlineScriptTexts(html).map(scriptHashSource);
 }
 
 /**
