@@ -4,8 +4,6 @@
  * app draws its own. Phones have none.
  */
 export type LastHomePictureService = {
-  /** Whether the page shows it now, beneath the app's splash screen. */
-  isShown(): boolean;
   /** Takes it away at once: the app draws no home from the last start, or shows an alert. */
   dismiss(): void;
   /**

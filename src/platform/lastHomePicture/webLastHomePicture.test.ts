@@ -55,7 +55,7 @@ describe("the last start's home as a picture", () => {
     runPageScript();
     expect(shown()?.getAttribute('aria-hidden')).toBe('true');
     expect(shown()?.querySelector('[data-kept-testid="product-card-7"]')?.textContent).toBe('Vaso R$ 89,90');
-    expect(picture.isShown()).toBe(true);
+    expect(shown()).not.toBeNull();
 
     picture.dismissOnceDrawn();
     await pause(50);

@@ -135,7 +135,6 @@ export function createLastHomePicture(page: () => PicturePage | undefined): Last
 
   let keeping = false;
   return {
-    isShown: () => page()?.document.getElementById(LAST_HOME_ELEMENT) != null,
     dismiss,
     forget() {
       try {
