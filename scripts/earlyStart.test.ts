@@ -8,6 +8,7 @@ import { waitForCount } from '../jest/waits';
 import { createAppStore } from '../src/appStore';
 import { apiFetcher } from '../src/api/apiFetcher';
 import { buildConfig } from '../src/core/buildConfig';
+import { trayProductPath, trayProductVariantsPath } from '../src/api/trayRequestParts';
 import { productsTrayService } from '../src/catalog/productsTrayService';
 import { configTrayService } from '../src/core/settings/configTrayService';
 import type { StoreDocument } from '../src/core/settings/storeDocument';
@@ -154,6 +155,14 @@ describe("the page's early requests", () => {
         expect(trayCalls()).toEqual([]);
       },
     );
+
+    it("has the app wait for the product's requests rather than send them too", () => {
+      runEarlyScript(buildConfig.TRAY_STORE_ID, () => new Promise(() => undefined), '/produto/1001');
+      const coming = (scope[EARLY_REQUESTS_GLOBAL] as Record<string, { holding: string[] }>).coming;
+      expect(coming.holding).toEqual(
+        expect.arrayContaining([`${trayProductPath('1001')}?`, trayProductVariantsPath('1001')]),
+      );
+    });
 
     it('is the address the app opens that product on', () => {
       expect(screenOfAddress(`/produto/${withVariants?.id}/`)).toEqual({

@@ -3,8 +3,9 @@
 // empty token and refused, and the sign-in of the build's API user; once the sign-in answers,
 // the store document and its features with that token; once the document answers, its theme and
 // the store's Tray configuration, at the Tray address and with the token the document gives, and
-// on a product's address that product's record and then its variants. The app then takes their answers instead of sending the requests itself (src/platform/
-// earlyRequests), so its start does not wait for its own script to arrive and run.
+// on a product's address that product's record and then its variants. The app then takes their
+// answers instead of sending the requests itself (src/platform/earlyRequests), so its start does
+// not wait for its own script to arrive and run.
 // Written into the page itself, so that it runs as soon as the page is read instead of one
 // request later; the page's content security policy names it by its hash. The sign-in's
 // credentials are the ones the app's script carries.
@@ -187,7 +188,12 @@ export function earlyStartScript({ apiBaseUrl, apiUser }: EarlyStartConfig): str
   sent[${JSON.stringify(COMING_REQUESTS)}] = {
     within: urlOf(${JSON.stringify(storePath)}),
     holding: [${JSON.stringify(TRAY_CONFIGURATION_PATH)}].concat(
-      productId === undefined ? [] : [filled(${JSON.stringify(trayProductPath(ID_MARK))}, '', productId) + '?', 'product_id=' + productId],
+      productId === undefined
+        ? []
+        : [
+            filled(${JSON.stringify(trayProductPath(ID_MARK))}, '', productId) + '?',
+            filled(${JSON.stringify(trayProductVariantsPath(ID_MARK))}, '', productId),
+          ],
     ),
     settled: chain,
   };

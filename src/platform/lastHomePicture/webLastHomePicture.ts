@@ -66,9 +66,9 @@ function beyondFirstScreen(element: Element, view: Window): boolean {
 
 /**
  * The app's elements as markup that draws the same first screen: the rows and cards of its
- * scroll views that lie beyond it left out,
- * test names kept under another name (the app's own elements are the ones found by them),
- * element ids dropped (the app's are the ones the page's addresses and labels point at).
+ * scroll views that lie beyond it left out, test names kept under another name (the app's own
+ * elements are the ones found by them), element ids dropped (the app's are the ones the page's
+ * addresses and labels point at).
  */
 export function pictureMarkup(root: Element, view: Window): string {
   const copy = root.cloneNode(true) as Element;
