@@ -294,6 +294,33 @@ describe("the page's first script in the page", () => {
     expect(preloadsAt(pathname)).toEqual(expected);
   });
 
+  it("sends the start's first requests before it reads the device's storage", () => {
+    const script = /<script>([\s\S]*)<\/script>/.exec(buildWith(PAGE))?.[1] ?? '';
+    const steps: string[] = [];
+    const pending = { then: () => pending, catch: () => pending };
+    const page = {
+      location: { pathname: '/', origin: 'https://loja.example' },
+      navigator: { onLine: true },
+      fetch: (url: string) => {
+        steps.push(`fetch ${url}`);
+        return pending;
+      },
+      localStorage: {
+        getItem: () => {
+          steps.push('storage');
+          return null;
+        },
+      },
+      document: { readyState: 'loading', addEventListener: () => undefined },
+      setTimeout: () => undefined,
+      window: {},
+    };
+    page.window = page;
+    runInNewContext(script, page);
+    expect(steps[0]).toMatch(/^fetch https:\/\/loja\.example\/vendara\/v1\//);
+    expect(steps).toContain('storage');
+  });
+
   it("comes first, in the page itself, and has the app's script fetched at once but started by it", () => {
     const html = buildWith(PAGE);
     expect(html).toMatch(

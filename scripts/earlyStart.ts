@@ -215,10 +215,12 @@ export function writeEarlyStart(root: string, config: EarlyStartConfig): string 
     LATER_SCREENS_SCRIPT.test(name),
   );
   if (laterScreens === undefined) throw new Error('the export wrote no script of the later screens');
+  // The start's requests go out first: the rest of the script, a look into the device's storage
+  // among it, waits for nothing that they need.
   const script = minifiedScript(
-    lastHomeScript(appScript) +
-      appStartAfterPaint(appScript, `/${WEB_SCRIPTS_FOLDER}/${laterScreens}`) +
-      earlyStartScript(config),
+    earlyStartScript(config) +
+      lastHomeScript(appScript) +
+      appStartAfterPaint(appScript, `/${WEB_SCRIPTS_FOLDER}/${laterScreens}`),
   );
   if (/<\/script|<!--/i.test(script)) throw new Error("the page's first script would end its own element");
   // The app's script is the larger and the later needed: asked for first, it is not left waiting
