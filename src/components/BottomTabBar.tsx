@@ -1,5 +1,6 @@
 // The bottom tab bar, drawn from the theme's "tabBar" setting. An item is current when its
 // link names the tab now shown.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { selectSettingFlag } from '../core/settings/generalSettings';
@@ -10,18 +11,18 @@ import { menuLinkAction, runLinkAction } from '../navigation/linkActions';
 import { ThemeIcon } from './ThemeIcon';
 
 export type BottomTabBarProps = {
-  /** The tab navigator's state: its route names and the index of the tab shown. */
-  state: { index: number; routes: readonly { name: string }[] };
+  /** The route name of the tab shown. */
+  shownTab: string | undefined;
 };
 
 export const TAB_BAR_HEIGHT = 50;
 
-export function BottomTabBar({ state }: BottomTabBarProps) {
+// Drawn again only when another tab shows: a screen opened within a tab leaves the bar as it is.
+export const BottomTabBar = memo(function BottomTabBar({ shownTab }: BottomTabBarProps) {
   const theme = useAppSelector((root) => root.ThemeReducer);
   const useCartWebview = useAppSelector((state) => selectSettingFlag(state, 'useCartWebview'));
   const navigation = useAppNavigation();
   const bar = tabBarOptions(theme);
-  const shownTab = state.routes[state.index]?.name;
 
   const press = (item: MenuItem) => runLinkAction(menuLinkAction(item), navigation, { useCartWebview });
 
@@ -54,7 +55,7 @@ export function BottomTabBar({ state }: BottomTabBarProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'stretch' },

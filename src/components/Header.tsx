@@ -3,7 +3,7 @@
 // screen loses focus. The search bar's code comes with the later screens (on the web, once the
 // home has drawn): the first screen never shows it.
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,11 +23,14 @@ import { Picture } from './Picture';
 export type HeaderProps = {
   navigation: TabStackNavigation;
   route: { key: string; name: string };
+  /** Whether a screen lies below this one in its stack. */
+  canGoBack: boolean;
 };
 
 const LOGO_HEIGHT = 45;
 
-export function Header({ navigation, route }: HeaderProps) {
+// A screen opened over this one leaves its header as it is.
+export const Header = memo(function Header({ navigation, route, canGoBack }: HeaderProps) {
   const theme = useAppSelector((state) => state.ThemeReducer);
   const cartLines = useAppSelector((state) => state.cartReducer.products.length);
   const useCartWebview = useAppSelector((state) => selectSettingFlag(state, 'useCartWebview'));
@@ -58,8 +61,7 @@ export function Header({ navigation, route }: HeaderProps) {
     );
   }
 
-  const position = navigation.getState().routes.findIndex((candidate) => candidate.key === route.key);
-  const showBack = isIos && position > 0;
+  const showBack = isIos && canGoBack;
   const showMenu = !showBack && drawerMenuOptions(theme).isVisible;
   const logo = header.showLogo ? header.logo : undefined;
 
@@ -139,7 +141,7 @@ export function Header({ navigation, route }: HeaderProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: {},

@@ -93,6 +93,27 @@ describe('tabs', () => {
     }
   });
 
+  it('marks the tab shown, also while a screen opened within it lies on top', () => {
+    const { store } = renderNavigation();
+    act(() => {
+      store.dispatch({
+        type: 'SET_THEME',
+        payload: themeDocument({
+          tabBar: { isVisible: true },
+          tabItems: [...TAB_ITEMS, menuItem('Vestido', 'goToProduct', '2001')],
+        }),
+      });
+    });
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    expect(tab('Início')).toBeSelected();
+    pressTab('Sacola');
+    expect(tab('Sacola')).toBeSelected();
+    expect(tab('Início')).not.toBeSelected();
+    pressTab('Vestido');
+    expect(screen.getByTestId('screen-Product')).toBeOnTheScreen();
+    expect(tab('Sacola')).toBeSelected();
+  });
+
   it('keeps each tab at its own screen while switching', () => {
     withTabBar();
     pressTab('Contatos');

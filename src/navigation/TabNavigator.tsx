@@ -47,7 +47,9 @@ export function TabNavigator() {
     <View style={styles.fill}>
       <Tab.Navigator
         screenOptions={{ headerShown: false }}
-        tabBar={(props) => (tabBarVisible ? <BottomTabBar state={props.state} /> : null)}
+        tabBar={({ state }) =>
+          tabBarVisible ? <BottomTabBar shownTab={state.routes[state.index]?.name} /> : null
+        }
       >
         {TABS.map(({ route, label }) => (
           <Tab.Screen

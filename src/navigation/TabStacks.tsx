@@ -48,8 +48,12 @@ const styles = StyleSheet.create({
 });
 
 const screenOptions: NativeStackNavigationOptions = {
-  header: ({ navigation, route }) => (
-    <Header navigation={navigation as unknown as TabStackNavigation} route={route} />
+  header: ({ navigation, route, back }) => (
+    <Header
+      navigation={navigation as unknown as TabStackNavigation}
+      route={route}
+      canGoBack={back !== undefined}
+    />
   ),
 };
 
