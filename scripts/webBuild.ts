@@ -6,6 +6,7 @@ import { join, relative } from 'node:path';
 
 import { precompressWebBuild } from '../sandbox/lib/precompress';
 import { shareBootSplash } from './bootSplash';
+import { markStartingScripts } from './compileHint';
 import { stageFirstScript } from './stagedStart';
 import { chosenStore, webRootOf } from './storeFolders';
 
@@ -27,6 +28,7 @@ const SOURCES = [
   'scripts/earlyStart.ts',
   'scripts/lastHomeScript.ts',
   'scripts/stagedStart.ts',
+  'scripts/compileHint.ts',
   'scripts/minifiedScript.ts',
 ];
 // The build configuration reaches the bundle through a module that Metro caches without
@@ -96,6 +98,8 @@ export function ensureWebBuild(store: string = chosenStore()): string {
   }
   // The first script runs its modules in short tasks, not in one long one.
   stageFirstScript(root);
+  // The scripts the start runs are compiled while they download, not one function at a time.
+  markStartingScripts(root);
   // The page draws the store's launch picture before its script runs (see public/index.html).
   shareBootSplash(root, store);
   // The page's first script: it starts the app's script after the first paint and sends the
