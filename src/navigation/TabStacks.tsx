@@ -48,6 +48,8 @@ const styles = StyleSheet.create({
 });
 
 const screenOptions: NativeStackNavigationOptions = {
+  // `back` names the screen below in this stack; above a tab's first screen lies the drawer, the
+  // root stack's first screen, which has none below it either.
   header: ({ navigation, route, back }) => (
     <Header
       navigation={navigation as unknown as TabStackNavigation}
