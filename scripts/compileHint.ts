@@ -7,14 +7,14 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { WEB_SCRIPTS_FOLDER } from './storeFolders';
+import { FIRST_SCRIPT_NAME, LATER_SCREENS_SCRIPT_NAME, WEB_SCRIPTS_FOLDER } from './storeFolders';
 
 /** V8's mark, on a script's first line, for every function in it to be compiled at once. */
 export const COMPILE_ALL_MARK = '//# allFunctionsCalledOnLoad';
 
 // The first script, and the later screens' chunk: a page opened on another screen than the home
 // runs it at once, and the home fetches it as soon as it has drawn.
-const STARTING_SCRIPTS = [/^index-[0-9a-f]+\.js$/, /^laterScreens-[0-9a-f]+\.js$/];
+const STARTING_SCRIPTS = [FIRST_SCRIPT_NAME, LATER_SCREENS_SCRIPT_NAME];
 
 /** The script with the mark as its first line, once. */
 export function withCompileHint(script: string): string {

@@ -35,14 +35,12 @@ import { COMING_REQUESTS, EARLY_REQUESTS_GLOBAL } from '../src/platform/earlyReq
 import { scriptHashSource } from '../sandbox/lib/inlineScripts';
 import { lastHomeScript } from './lastHomeScript';
 import { minifiedScript } from './minifiedScript';
-import { WEB_SCRIPTS_FOLDER } from './storeFolders';
+import { LATER_SCREENS_SCRIPT_NAME, WEB_SCRIPTS_FOLDER } from './storeFolders';
 
 export type EarlyStartConfig = { apiBaseUrl: string; apiUser: VendaraApiUser };
 
 // The app's script, as the export names it in the page.
 const APP_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
-// The name of the script with every screen but the home.
-const LATER_SCREENS_SCRIPT = /^laterScreens-[0-9a-f]+\.js$/;
 // How long the app's script waits at most for the launch picture to be painted.
 const PAINT_WAIT_MS = 1000;
 
@@ -212,7 +210,7 @@ export function writeEarlyStart(root: string, config: EarlyStartConfig): string 
   if (appScript === undefined) throw new Error("index.html does not load the app's script");
   if (!html.includes('<meta charset="utf-8" />')) throw new Error('index.html has no charset line');
   const laterScreens = readdirSync(join(root, WEB_SCRIPTS_FOLDER)).find((name) =>
-    LATER_SCREENS_SCRIPT.test(name),
+    LATER_SCREENS_SCRIPT_NAME.test(name),
   );
   if (laterScreens === undefined) throw new Error('the export wrote no script of the later screens');
   // The start's requests go out first: the rest of the script, a look into the device's storage

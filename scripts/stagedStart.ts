@@ -7,7 +7,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { minifiedScript } from './minifiedScript';
-import { WEB_SCRIPTS_FOLDER } from './storeFolders';
+import { FIRST_SCRIPT_NAME, WEB_SCRIPTS_FOLDER } from './storeFolders';
 
 // Each module of an exported bundle sits on a line of its own, and the entry's call ends it.
 const MODULE_LINE = /^__d\(function/;
@@ -116,7 +116,7 @@ export function stageBundle(bundle: string): string {
 /** Rewrites the export's first script in place. */
 export function stageFirstScript(root: string): string {
   const folder = join(root, WEB_SCRIPTS_FOLDER);
-  const name = readdirSync(folder).find((file) => /^index-[0-9a-f]+\.js$/.test(file));
+  const name = readdirSync(folder).find((file) => FIRST_SCRIPT_NAME.test(file));
   if (name === undefined) throw new Error('the export wrote no first script');
   const path = join(folder, name);
   writeFileSync(path, stageBundle(readFileSync(path, 'utf8')));

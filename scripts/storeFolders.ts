@@ -103,6 +103,12 @@ export function chosenStore(env: NodeJS.ProcessEnv = process.env): string {
 /** Where the export writes a web build's scripts, below the build's folder. */
 export const WEB_SCRIPTS_FOLDER = '_expo/static/js/web';
 
+/** The export's name for the first script, in that folder. */
+export const FIRST_SCRIPT_NAME = /^index-[0-9a-f]+\.js$/;
+
+/** The export's name for the chunk with every screen but the home, in that folder. */
+export const LATER_SCREENS_SCRIPT_NAME = /^laterScreens-[0-9a-f]+\.js$/;
+
 /** Where the web build of a store goes: dist/ for the sandbox store, dist-<store>/ for the others. */
 export function webRootOf(store: string): string {
   return join(STORES_DIR, '..', store === DEFAULT_STORE ? 'dist' : `dist-${store}`);
