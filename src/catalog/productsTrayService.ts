@@ -36,8 +36,6 @@ export type ProductListParameters = QueryParameters & {
   name?: string;
 };
 
-const VARIANTS_LIMIT = TRAY_LIST_LIMIT;
-
 function idList(ids: readonly TrayId[]): string {
   return ids.map(encodeId).join(',');
 }
@@ -75,7 +73,7 @@ export const productsTrayService = {
   async getVariantsByIds(ids: readonly TrayId[]): Promise<TrayVariantEntry[]> {
     // With no ids Tray would answer with 50 variants of any product, which a kit would take as its own.
     if (ids.length === 0) return [];
-    const path = `/variants?limit=${VARIANTS_LIMIT}&id=${idList(ids)}`;
+    const path = `/variants?limit=${TRAY_LIST_LIMIT}&id=${idList(ids)}`;
     return decodeAnswer(variantsAnswerSchema, await trayApiFetch(path)).Variants;
   },
 
@@ -90,7 +88,7 @@ export const productsTrayService = {
 
   /** The components of a kit product, at most the first 50. */
   async getProductKitsByParentProductId(kitProductId: TrayId): Promise<TrayKitEntry[]> {
-    const path = `/products/kits?limit=${VARIANTS_LIMIT}&product_parent_id=${encodeId(kitProductId)}`;
+    const path = `/products/kits?limit=${TRAY_LIST_LIMIT}&product_parent_id=${encodeId(kitProductId)}`;
     return decodeAnswer(productKitsAnswerSchema, await trayApiFetch(path)).ProductKits;
   },
 
