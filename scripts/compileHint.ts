@@ -17,12 +17,12 @@ export const COMPILE_ALL_MARK = '//# allFunctionsCalledOnLoad';
 const STARTING_SCRIPTS = [FIRST_SCRIPT_NAME, LATER_SCREENS_SCRIPT_NAME];
 
 /** The script with the mark as its first line, once. */
-export function withCompileHint(script: string): string {
+function withCompileHint(script: string): string {
   return script.startsWith(`${COMPILE_ALL_MARK}\n`) ? script : `${COMPILE_ALL_MARK}\n${script}`;
 }
 
-/** Marks the export's starting scripts in place; completes with their names. */
-export function markStartingScripts(root: string): string[] {
+/** Marks the export's starting scripts in place. */
+export function markStartingScripts(root: string): void {
   const folder = join(root, WEB_SCRIPTS_FOLDER);
   const names = readdirSync(folder).filter((name) => STARTING_SCRIPTS.some((pattern) => pattern.test(name)));
   if (names.length !== STARTING_SCRIPTS.length)
@@ -31,5 +31,4 @@ export function markStartingScripts(root: string): string[] {
     const path = join(folder, name);
     writeFileSync(path, withCompileHint(readFileSync(path, 'utf8')));
   }
-  return names;
 }
